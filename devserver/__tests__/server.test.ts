@@ -1,0 +1,116 @@
+import { openSession } from '../db';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const json = async (path: string, init?: RequestInit) => (await fetch(server.url + path, init)).json();
+const post = (path: string, body: unknown) =>
+  fetch(server.url + path, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json' },
+  });
+
+function uploadForm(fields: Record<string, string>): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([Buffer.from('89504e47', 'hex')], { type: 'image/png' }), 'a.png');
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+}
+
+describe('protocol', () => {
+  test('GET fields come from the query, others from the JSON body', async () => {
+    const version = await json('/api/app/version?v=1.0.0&os=ios&lang=en');
+    expect(version).toMatchObject({ status: 1, pass: true, versionList: { ios: { store_link: expect.any(String) } } });
+    expect((await json('/api/app/version?v=1.9.3&os=android')).pass).toBe(false);
+
+    const device = await (
+      await fetch(server.url + '/device', { method: 'PUT', body: JSON.stringify({ os: 'android', model: 'X' }) })
+    ).json();
+    expect(device).toMatchObject({ status: 1, app_key: expect.any(String) });
+    expect(server.db.devices.get(device.app_key)).toMatchObject({ model: 'X' });
+  });
+
+  test('a members-only path refuses a request without a matching session', async () => {
+    const token = openSession(server.db, 1001);
+    const cases: [Record<string, string>, number | undefined][] = [
+      [{}, -10001],
+      [{ access_token: 'forged', user_id: '1001' }, -10001],
+      [{ access_token: token, user_id: '9999' }, -10001],
+      [{ access_token: token, user_id: '1001' }, undefined],
+    ];
+    for (const [fields, code] of cases) {
+      const answer = await json('/api/user/media', { method: 'POST', body: uploadForm(fields) });
+      expect(answer.errorCode).toBe(code);
+    }
+  });
+
+  test('an upload is served back at its filepath', async () => {
+    const token = openSession(server.db, 1001);
+    const answer = await json('/api/user/media', {
+      method: 'POST',
+      body: uploadForm({ access_token: token, user_id: '1001' }),
+    });
+    expect(answer).toEqual({
+      filename: expect.stringMatching(/\.png$/),
+      filepath: expect.stringMatching(/^uploads\//),
+    });
+    const file = await fetch(`${server.url}/${answer.filepath}`);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await file.arrayBuffer()).toString('hex')).toBe('89504e47');
+  });
+
+  test('the request log leaves secrets out', async () => {
+    await post('/api/app/version', { password: 'Secret123', access_token: 'abc', user_id: 7 });
+    expect(server.requests[0]?.fields).toEqual({ password: '[hidden]', access_token: '[hidden]', user_id: 7 });
+  });
+});
+
+describe('test controls', () => {
+  test.each([
+    ['drop', (r: Promise<Response>) => expect(r).rejects.toThrow()],
+    ['http500', async (r: Promise<Response>) => expect((await r).status).toBe(500)],
+    ['nonjson', async (r: Promise<Response>) => expect((await r).json()).rejects.toThrow()],
+  ])('fault %s', async (kind, check) => {
+    await post('/__test/fault', { path: '/api/app/version', kind });
+    await check(fetch(server.url + '/api/app/version?v=1.9.3'));
+    await post('/__test/fault', { path: '/api/app/version', kind: null });
+    expect((await json('/api/app/version?v=1.9.3')).status).toBe(1);
+  });
+
+  test('a hanging path never answers', async () => {
+    server.setFault('/api/app/version', 'hang');
+    const answer = fetch(server.url + '/api/app/version', { signal: AbortSignal.timeout(300) });
+    await expect(answer).rejects.toThrow();
+  });
+
+  test('latency delays answers and reset clears it', async () => {
+    await post('/__test/latency', { ms: 250 });
+    let start = Date.now();
+    await json('/api/app/version');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(240);
+    await post('/__test/reset', {});
+    start = Date.now();
+    await json('/api/app/version');
+    expect(Date.now() - start).toBeLessThan(200);
+  });
+
+  test('the last code sent to an address is readable', async () => {
+    server.db.codes.set('+852-91234567', '4821');
+    expect(await json('/__test/code?to=%2B852-91234567')).toMatchObject({ code: '4821' });
+  });
+
+  test('controls are not reachable in production mode', async () => {
+    const prod = await startDevServer(0, '127.0.0.1', { mode: 'production' });
+    try {
+      expect((await fetch(prod.url + '/__test/reset', { method: 'POST' })).status).toBe(404);
+    } finally {
+      await prod.close();
+    }
+  });
+});

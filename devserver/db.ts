@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The stand-in server's whole memory, rebuilt from the fixture files on every reset.
+// Routes keep their own records here under their own names.
+
+export interface Member {
+  user_id: number;
+  phone?: string;
+  email?: string;
+  password?: string;
+  blocked?: boolean;
+  [field: string]: unknown;
+}
+
+export interface StoredFile {
+  type: string;
+  data: Buffer;
+}
+
+export interface Db {
+  seed: Record<string, unknown>;
+  members: Member[];
+  /** access_token to user_id */
+  sessions: Map<string, number>;
+  devices: Map<string, Record<string, unknown>>;
+  files: Map<string, StoredFile>;
+  /** the last one-time code sent to each phone number or e-mail address */
+  codes: Map<string, string>;
+  /** whatever a route wants to keep between requests */
+  extra: Record<string, unknown>;
+}
+
+const FIXTURES = join(__dirname, 'fixtures');
+
+export function loadFixtures(dir = FIXTURES): Record<string, unknown> {
+  const seed: Record<string, unknown> = {};
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.json')) continue;
+    seed[name.slice(0, -5)] = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+  }
+  return seed;
+}
+
+export function createDb(seed: Record<string, unknown>): Db {
+  const copy = structuredClone(seed);
+  return {
+    seed: copy,
+    members: (copy.members as Member[] | undefined) ?? [],
+    sessions: new Map(),
+    devices: new Map(),
+    files: new Map(),
+    codes: new Map(),
+    extra: {},
+  };
+}
+
+export function newToken(bytes = 24): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+export function findMember(db: Db, userId: unknown): Member | undefined {
+  return db.members.find((m) => String(m.user_id) === String(userId));
+}
+
+/** Starts a session for a member, as a log-in does, and returns its token. */
+export function openSession(db: Db, userId: number): string {
+  const token = newToken();
+  db.sessions.set(token, userId);
+  return token;
+}

@@ -1,0 +1,230 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { createDb, findMember, loadFixtures, type Db } from './db';
+import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
+import { registerAll } from './routes';
+
+export type Mode = 'production' | 'demo' | 'test';
+export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  fields: Fields;
+}
+
+export interface DevServerOptions {
+  mode?: Mode;
+  seed?: Record<string, unknown>;
+  /** Write one line per request to the console. */
+  log?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  db: Db;
+  mode: Mode;
+  /** Requests since the last reset, oldest first, with secrets left out. */
+  requests: LoggedRequest[];
+  reset(): void;
+  setLatency(ms: number): void;
+  setFault(path: string, kind: FaultKind | null): void;
+  lastCode(to: string): string | undefined;
+  close(): Promise<void>;
+}
+
+// Fields never written to the request log or the console.
+const SECRET = /password|pwd|token|secret/i;
+
+function redact(fields: Fields): Fields {
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '[hidden]' : value;
+  return out;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseMultipart(body: Buffer, contentType: string): Promise<{ fields: Fields; files: UploadedPart[] }> {
+  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
+  const fields: Fields = {};
+  const files: UploadedPart[] = [];
+  for (const [name, value] of form as unknown as Iterable<[string, FormDataEntryValue]>) {
+    if (typeof value === 'string') fields[name] = value;
+    else
+      files.push({
+        name,
+        filename: (value as File).name,
+        type: value.type,
+        data: Buffer.from(await value.arrayBuffer()),
+      });
+  }
+  return { fields, files };
+}
+
+function send(res: ServerResponse, status: number, body: unknown, type = 'application/json'): void {
+  const text = type === 'application/json' ? JSON.stringify(body) : (body as string | Buffer);
+  res.writeHead(status, { 'content-type': type });
+  res.end(text);
+}
+
+export async function startDevServer(port = 0, host = '127.0.0.1', options: DevServerOptions = {}): Promise<DevServer> {
+  const mode: Mode = options.mode ?? 'test';
+  const seed = options.seed ?? loadFixtures();
+  const router = new Router();
+  registerAll(router);
+
+  const controls = mode === 'test' || mode === 'demo';
+  let db = createDb(seed);
+  let latency = 0;
+  const faults = new Map<string, FaultKind>();
+  const requests: LoggedRequest[] = [];
+  const sockets = new Set<Socket>();
+
+  const handleControl = (path: string, fields: Fields, res: ServerResponse): void => {
+    switch (path) {
+      case '/__test/reset':
+        api.reset();
+        return send(res, 200, { status: 1 });
+      case '/__test/latency':
+        api.setLatency(Number(fields.ms) || 0);
+        return send(res, 200, { status: 1 });
+      case '/__test/fault':
+        api.setFault(String(fields.path ?? ''), (fields.kind as FaultKind | null | undefined) ?? null);
+        return send(res, 200, { status: 1 });
+      case '/__test/code':
+        return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
+      case '/__test/requests':
+        return send(res, 200, { status: 1, requests });
+      default:
+        return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'no such control' });
+    }
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    res.setHeader('access-control-allow-origin', '*');
+    res.setHeader('access-control-allow-headers', '*');
+    res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const address = new URL(req.url ?? '/', 'http://stand-in');
+    const path = address.pathname;
+
+    try {
+      const contentType = req.headers['content-type'] ?? '';
+      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      let fields: Fields = {};
+      let files: UploadedPart[] = [];
+      if (method === 'GET') {
+        for (const [key, value] of address.searchParams) fields[key] = value;
+      } else if (contentType.startsWith('multipart/form-data')) {
+        ({ fields, files } = await parseMultipart(body, contentType));
+      } else if (body.length > 0) {
+        try {
+          const parsed: unknown = JSON.parse(body.toString('utf8'));
+          fields = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : {};
+        } catch {
+          return send(res, 400, fail(-400, 'body is not JSON'));
+        }
+      }
+
+      if (path.startsWith('/__test/')) {
+        if (!controls) return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'not found' });
+        return handleControl(path, fields, res);
+      }
+
+      requests.push({ method, path, fields: redact(fields) });
+      if (options.log) console.log(`${method} ${path}`);
+      if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+
+      const fault = faults.get(path);
+      if (fault === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (fault === 'hang') return; // never answered; the client gives up or the server closes
+      if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
+      if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
+
+      const stored = method === 'GET' ? db.files.get(path.slice(1)) : undefined;
+      if (stored) return send(res, 200, stored.data, stored.type);
+
+      const route = router.find(method, path);
+      if (!route) return send(res, 404, fail(-404, `no route ${method} ${path}`));
+
+      let member = undefined;
+      if (route.options.member) {
+        const owner = db.sessions.get(String(fields.access_token ?? ''));
+        member = owner !== undefined && String(owner) === String(fields.user_id) ? findMember(db, owner) : undefined;
+        if (!member) return send(res, 200, fail(NOT_SIGNED_IN, 'Please log in again'));
+      }
+      const lang = typeof fields.lang === 'string' && fields.lang ? fields.lang : 'zh_hant';
+      const answer = await route.handler({
+        method,
+        path,
+        fields,
+        lang,
+        db,
+        member: member as never,
+        files,
+        req,
+      });
+      return send(res, 200, answer ?? {});
+    } catch (error) {
+      console.error('stand-in server error on', method, path, (error as Error).message);
+      if (!res.headersSent) send(res, 500, fail(-500, 'server error'));
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const bound = (server.address() as AddressInfo).port;
+
+  const api: DevServer = {
+    url: `http://${host}:${bound}`,
+    port: bound,
+    get db() {
+      return db;
+    },
+    mode,
+    requests,
+    reset() {
+      db = createDb(seed);
+      latency = 0;
+      faults.clear();
+      requests.length = 0;
+    },
+    setLatency(ms) {
+      latency = Math.max(0, ms);
+    },
+    setFault(path, kind) {
+      if (kind) faults.set(path, kind);
+      else faults.delete(path);
+    },
+    lastCode(to) {
+      return db.codes.get(to);
+    },
+    close() {
+      return new Promise((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      });
+    },
+  };
+  return api;
+}

@@ -1,0 +1,94 @@
+import { mkdirSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+const SHOTS = join(__dirname, '..', 'shots');
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Errors thrown in the page since it opened. */
+  errors: Error[];
+  /** Calls one of the stand-in server's test controls. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  shot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | null = null;
+let profile: string | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found');
+  profile = await mkdtemp(join(tmpdir(), 'velora-e2e-'));
+  // Playwright passes --no-sandbox itself; the network flags keep chromium off the closed network.
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+  if (profile) await rm(profile, { recursive: true, force: true });
+  profile = null;
+}
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests with npm run e2e');
+  return url;
+}
+
+export function apiUrl(): string {
+  const url = process.env.E2E_API_URL;
+  if (!url) throw new Error('E2E_API_URL is not set: run the browser tests with npm run e2e');
+  return url;
+}
+
+export async function control(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(apiUrl() + path, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** Opens the app in a fresh phone-sized page, with the stand-in server reset to its seed. */
+export async function openApp(options: { reset?: boolean; path?: string } = {}): Promise<AppSession> {
+  if (options.reset !== false) await control('/__test/reset');
+  const context = await (
+    await getBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(appUrl() + (options.path ?? '/'));
+  mkdirSync(SHOTS, { recursive: true });
+  return {
+    page,
+    context,
+    errors,
+    control,
+    shot: async (name) => {
+      await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    },
+    close: () => context.close(),
+  };
+}

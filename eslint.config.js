@@ -1,0 +1,52 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Native modules are reached only through src/app/platform/, so the rest of the app runs
+// unchanged in the browser and under tests.
+const nativeModules = [
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+  'react-native-webview',
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-linking',
+  'expo-linear-gradient',
+  'expo-constants',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'coverage/*'] },
+  {
+    files: ['**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/app/platform/**', 'jest/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeModules,
+              message: 'Native modules are imported only in src/app/platform/; use its modules.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

@@ -1,0 +1,5 @@
+import { pushControls } from '@/app/platform/pushHub';
+
+afterEach(() => {
+  pushControls.reset();
+});

@@ -1,0 +1,76 @@
+// Stand-ins for the native modules that cannot run under Node. Everything else runs for real.
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      values.set(key, String(value));
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      values.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: jest.fn(),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+
+jest.mock('@react-native-firebase/messaging', () => {
+  const { pushHub } = require('../src/app/platform/pushHub');
+  return {
+    getMessaging: jest.fn(() => ({})),
+    requestPermission: jest.fn(() => pushHub.requestPermission()),
+    hasPermission: jest.fn(() => pushHub.hasPermission()),
+    getToken: jest.fn(() => pushHub.getToken()),
+    onTokenRefresh: jest.fn((_m, listener) => pushHub.onTokenRefresh(listener)),
+    onMessage: jest.fn((_m, listener) => pushHub.onMessage(listener)),
+    onNotificationOpenedApp: jest.fn((_m, listener) => pushHub.onNotificationOpenedApp(listener)),
+    setBackgroundMessageHandler: jest.fn((_m, handler) => pushHub.setBackgroundMessageHandler(handler)),
+    getInitialNotification: jest.fn(() => pushHub.getInitialNotification()),
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+  };
+});
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const events = [];
+  return {
+    __events: events,
+    getAnalytics: jest.fn(() => ({})),
+    logEvent: jest.fn(async (_a, name, params) => {
+      events.push({ name, params });
+    }),
+    logSelectContent: jest.fn(async (_a, params) => {
+      events.push({ name: 'select_content', params });
+    }),
+  };
+});
+
+// Each test file gets its own stand-in server port, known before any app module reads its settings.
+{
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  const base = 20000 + (process.ppid % 1400) * 16;
+  process.env.VELORA_TEST_PORT = String(base + worker);
+  process.env.EXPO_PUBLIC_API_SERVER_URL = `http://127.0.0.1:${process.env.VELORA_TEST_PORT}`;
+}
