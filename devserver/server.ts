@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
@@ -42,6 +44,19 @@ function redact(fields: Fields): Fields {
   const out: Fields = {};
   for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '[hidden]' : value;
   return out;
+}
+
+const MEDIA_DIR = join(__dirname, 'fixtures', 'media');
+const MEDIA_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
+
+// Pictures the seed records refer to, served at /media/<name>.
+function seedMedia(path: string): { type: string; data: Buffer } | undefined {
+  const match = /^\/media\/([A-Za-z0-9_.-]+)$/.exec(path);
+  if (!match?.[1]) return undefined;
+  const file = join(MEDIA_DIR, match[1]);
+  const type = MEDIA_TYPES[extname(file).toLowerCase()];
+  if (!type || !existsSync(file)) return undefined;
+  return { type, data: readFileSync(file) };
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -155,7 +170,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
       if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
 
-      const stored = method === 'GET' ? db.files.get(path.slice(1)) : undefined;
+      const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
       if (stored) return send(res, 200, stored.data, stored.type);
 
       const route = router.find(method, path);

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
+import * as content from './content';
 import * as shell from './shell';
+import * as startup from './startup';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell];
+const areas: { register(r: Router): void }[] = [shell, startup, content];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);
