@@ -1,0 +1,20 @@
+// Every store action's type string. They travel in logs and tests, so they never change.
+export const SET_AUTH = 'APP/SET_AUTH';
+export const SET_LANGUAGE = 'APP/SET_LANGUAGE';
+export const SET_APP_KEY = 'APP/SET_APP_KEY';
+export const SET_VERSION_LIST = 'APP/SET_VERSION_LIST';
+export const SET_REGISTER_INFO_LIST = 'APP/SET_REGISTER_INFO_LIST';
+export const SET_ACTIVITIES_LIST = 'APP/SET_ACTIVITIES_LIST';
+export const SET_ACTICAL_CONTENT = 'APP/SET_ACTICAL_CONTENT';
+export const SET_OTP_PHONE = 'APP/SET_OTP_PHONE';
+export const SET_OTP_EMAIL = 'APP/SET_OTP_EMAIL';
+export const SET_USER_INFO = 'APP/SET_USER_INFO';
+export const SET_CHATROOM_LIST = 'APP/SET_CHATROOM_LIST';
+export const SET_CHATROOM_ON_TOP = 'APP/SET_CHATROOM_ON_TOP';
+export const SET_USER_BOOKMARKED_LIST = 'APP/SET_BOOKMARKED_LIST';
+export const SET_USER_NOTIFICATION = 'APP/SET_USER_NOTIFICATION';
+export const SET_BLOG_CAT_LIST = 'APP/SET_BLOG_CAT_LIST';
+export const SET_BLOG_TAG_LIST = 'APP/SET_BLOG_TAG_LIST';
+export const SET_EVENT_CAT_LIST = 'APP/SET_EVENT_CAT_LIST';
+export const SET_EVENT_TAG_LIST = 'APP/SET_EVENT_TAG_LIST';
+export const SET_SELECTION_LIST = 'APP/SET_SELECTION_LIST';
