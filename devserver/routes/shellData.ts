@@ -1,0 +1,146 @@
+import { findMember, type Db, type Member } from '../db';
+import { fail, ok, type Fields, type Router } from '../router';
+import { listOf } from './content';
+
+// The shared lists the app keeps in its store: the member's profile, chat rooms, bookmarks and
+// notification switches, the article and event categories and tags, and the profile option lists.
+
+export const NO_SUCH_MEMBER = -20404;
+
+const DAY = 86400;
+
+type Texts = Record<string, string>;
+
+function inLang(texts: Texts, lang: string): string {
+  return texts[lang] ?? texts.en ?? '';
+}
+
+/** An id -> name map in the request's language. */
+function namesIn(map: unknown, lang: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [id, texts] of Object.entries((map ?? {}) as Record<string, Texts>)) out[id] = inLang(texts, lang);
+  return out;
+}
+
+// Fields a profile answer never shows; a partner's also leaves out the phone number.
+const PRIVATE = new Set(['password', 'blocked', 'images', 'hobbies', 'expire_date_days']);
+
+function profileOf(member: Member, own: boolean): Fields {
+  const info: Fields = {};
+  for (const [key, value] of Object.entries(member)) {
+    if (PRIVATE.has(key) || (!own && key === 'phone')) continue;
+    info[key] = value;
+  }
+  if (typeof member.expire_date_days === 'number') {
+    info.expire_date = Math.floor(Date.now() / 1000) + Math.round(member.expire_date_days * DAY);
+  }
+  return info;
+}
+
+export function userInfoBundle(member: Member, own: boolean): Fields {
+  const hobbies = (member.hobbies as unknown[] | undefined) ?? [];
+  return ok({
+    userInfo: profileOf(member, own),
+    userImage: (member.images as unknown[] | undefined) ?? [],
+    userHobbies: hobbies.length > 0 ? hobbies : [''],
+  });
+}
+
+interface RoomSeed {
+  match_chatroom_id: number;
+  chatroom_id: number;
+  user_id: number;
+  match_user_id: number;
+  blocked?: boolean;
+  [field: string]: unknown;
+}
+
+function rooms(db: Db): RoomSeed[] {
+  return (db.seed.chatrooms as RoomSeed[] | undefined) ?? [];
+}
+
+function roomFor(db: Db, room: RoomSeed, viewer: number): Fields | undefined {
+  const partnerId = String(room.user_id) === String(viewer) ? room.match_user_id : room.user_id;
+  const partner = findMember(db, partnerId);
+  if (!partner) return undefined;
+  const images = (partner.images as { position: number; filepath: string }[] | undefined) ?? [];
+  const main = images.find((image) => image.position === 0) ?? images[0];
+  const { blocked: _blocked, ...fields } = room;
+  return {
+    ...fields,
+    target: {
+      user_id: partner.user_id,
+      nickname: partner.nickname ?? '',
+      email: partner.email ?? '',
+      age: partner.age,
+      gender: partner.gender,
+      profile_image: main?.filepath ?? '',
+      heavenly_stems: partner.heavenly_stems,
+      match_chatroom_id: room.match_chatroom_id,
+    },
+  };
+}
+
+export function chatList(db: Db, viewer: number): { matching: Fields[]; blocked_user: Fields[] } {
+  const mine = rooms(db).filter((room) => [room.user_id, room.match_user_id].map(String).includes(String(viewer)));
+  const matching: Fields[] = [];
+  const blocked: Fields[] = [];
+  for (const room of mine) {
+    const record = roomFor(db, room, viewer);
+    if (record) (room.blocked ? blocked : matching).push(record);
+  }
+  return { matching, blocked_user: blocked };
+}
+
+function notificationSetting(db: Db, userId: number): Fields {
+  const seed = (db.seed.notifications ?? {}) as { default?: Fields; members?: Record<string, Fields> };
+  const saved = (db.extra.notificationSettings ??= {}) as Record<string, Fields>;
+  return { ...seed.default, ...seed.members?.[String(userId)], ...saved[String(userId)] };
+}
+
+function bookmarks(db: Db, userId: number, lang: string): Fields[] {
+  const ids = ((db.seed.bookmarks ?? {}) as Record<string, number[]>)[String(userId)] ?? [];
+  return listOf(db.seed.articles, lang).filter((article) => ids.includes(article.blog_post_id as number));
+}
+
+function hobbiesIn(seed: unknown, lang: string): Record<string, { id: number; name: string }[]> {
+  const out: Record<string, { id: number; name: string }[]> = {};
+  for (const [category, hobbies] of Object.entries((seed ?? {}) as Record<string, { id: number; name: Texts }[]>)) {
+    out[category] = hobbies.map((hobby) => ({ id: hobby.id, name: inLang(hobby.name, lang) }));
+  }
+  return out;
+}
+
+export function register(r: Router): void {
+  r.post(
+    '/api/user/info',
+    ({ fields, db, member }) => {
+      const wanted = fields.user;
+      if (wanted === undefined || wanted === null || wanted === '' || String(wanted) === String(member.user_id)) {
+        return userInfoBundle(member, true);
+      }
+      const partner = findMember(db, wanted);
+      return partner ? userInfoBundle(partner, false) : fail(NO_SUCH_MEMBER, 'No such member');
+    },
+    { member: true },
+  );
+
+  r.post('/api/chat/list', ({ db, member }) => ok({ result: chatList(db, member.user_id) }), { member: true });
+
+  r.post('/api/user/blog', ({ db, member, lang }) => ok({ data: bookmarks(db, member.user_id, lang) }), {
+    member: true,
+  });
+
+  r.post('/api/user/settings/notice', ({ db, member }) => ok({ result: notificationSetting(db, member.user_id) }), {
+    member: true,
+  });
+
+  const categories = (db: Db) => (db.seed.categories ?? {}) as Record<string, unknown>;
+  r.post('/api/blog/cat/list', ({ db, lang }) => ok({ result: namesIn(categories(db).blog_categories, lang) }));
+  r.post('/api/blog/tag/list', ({ db, lang }) => ok({ result: namesIn(categories(db).blog_tags, lang) }));
+  r.post('/api/event/cat/list', ({ db, lang }) => ok({ result: namesIn(categories(db).event_categories, lang) }));
+  r.post('/api/event/tag/list', ({ db, lang }) => ok({ result: namesIn(categories(db).event_tags, lang) }));
+
+  r.get('/api/selections', ({ db }) => ok({ ...((db.seed.selections ?? {}) as Fields) }));
+  r.get('/api/selection/hobbies', ({ db, lang }) => ok({ result: hobbiesIn(db.seed.hobbies, lang) }));
+}

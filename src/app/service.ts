@@ -1,0 +1,184 @@
+import { getApiServer } from './config';
+import { getLocale } from './i18n';
+import { getDeviceFacts } from './platform/device';
+import { getItem, setItem } from './platform/storage';
+import { getStore, setAppKey } from './store';
+
+export const SESSION_KEY = 'userSession';
+export const APP_KEY_KEY = 'app_key';
+
+/** The session log-in stores; only these two fields travel with requests. */
+export interface StoredSession {
+  access_token?: string;
+  user_id?: number | string;
+  [field: string]: unknown;
+}
+
+/** The body of most answers. */
+export interface ApiEnvelope {
+  status?: number;
+  errorCode?: number;
+  errorMessage?: string;
+  data?: unknown;
+  result?: unknown;
+  response?: unknown;
+  [field: string]: unknown;
+}
+
+export interface UploadedFile {
+  filename: string;
+  filepath: string;
+  [field: string]: unknown;
+}
+
+export type Fields = Record<string, unknown>;
+
+/** A React Native file part: the platform's FormData reads the file at `uri` itself. */
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The stored session, or null when there is none or it cannot be read. */
+export async function readSession(): Promise<StoredSession | null> {
+  const text = await getItem(SESSION_KEY);
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as StoredSession) : null;
+  } catch {
+    console.warn('the stored session cannot be read; requests go out without it');
+    return null;
+  }
+}
+
+function queryValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function isRecord(value: unknown): value is ApiEnvelope {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Sends one request with the stored session and the current language added.
+ * Never throws: a transport failure, an HTTP error status or an unreadable body gives null;
+ * a body that reports a failure comes back unchanged.
+ */
+export async function call<T extends ApiEnvelope = ApiEnvelope>(
+  method: string,
+  path: string,
+  fields?: Fields | null,
+): Promise<T | null> {
+  const verb = String(method).toLowerCase();
+  // The address as logged: base and path only, never the query that carries the session.
+  const address = getApiServer() + path;
+  try {
+    const sent: Fields = { ...(fields ?? {}) };
+    const session = await readSession();
+    if (session) {
+      sent.access_token = session.access_token;
+      sent.user_id = session.user_id;
+    }
+    sent.lang = getLocale();
+
+    let url = address;
+    const init: RequestInit = { method: verb.toUpperCase() };
+    if (verb === 'get') {
+      const query = new URLSearchParams();
+      for (const [key, value] of Object.entries(sent)) {
+        if (value !== undefined && value !== null) query.append(key, queryValue(value));
+      }
+      const text = query.toString();
+      if (text) url += (url.includes('?') ? '&' : '?') + text;
+    } else {
+      init.body = JSON.stringify(sent);
+      init.headers = { 'Content-Type': 'application/json' };
+    }
+
+    const response = await fetch(url, init);
+    if (!response.ok) {
+      console.error(`Service.call() URL:: ${address} HTTP status :: ${response.status}`);
+      return null;
+    }
+    const body: unknown = await response.json();
+    if (!isRecord(body)) {
+      console.error(`Service.call() URL:: ${address} Error :: the answer holds no fields`);
+      return null;
+    }
+    if (typeof body.status === 'number' && body.status <= 0) {
+      console.error(`Service.call() URL:: ${address} Error :: ${body.errorCode} :: ${body.errorMessage}`);
+    }
+    return body as T;
+  } catch (error) {
+    console.error(`Service.call() URL:: ${address} failed :: ${reason(error)}`);
+    return null;
+  }
+}
+
+/**
+ * Uploads one picture as the multipart part `file`, named "a.png" whatever its type. On a phone
+ * `picture` is the picker's local address; the browser and tests hand over the file itself.
+ */
+export async function uploadPic(picture: string | Blob, mime: string): Promise<UploadedFile | null> {
+  try {
+    const form = new FormData();
+    if (typeof picture === 'string') {
+      const part: NativeFilePart = { uri: picture, name: 'a.png', type: mime };
+      console.log('photo', part);
+      form.append('file', part as unknown as Blob);
+    } else {
+      const file = mime && picture.type !== mime ? new Blob([picture], { type: mime }) : picture;
+      console.log('photo', { name: 'a.png', type: file.type, size: file.size });
+      form.append('file', file, 'a.png');
+    }
+    const session = await readSession();
+    if (session) {
+      form.append('access_token', String(session.access_token ?? ''));
+      form.append('user_id', String(session.user_id ?? ''));
+    }
+    // The platform writes the multipart content type itself, with the boundary it chose.
+    const response = await fetch(getApiServer() + '/api/user/media', { method: 'POST', body: form });
+    if (!response.ok) {
+      console.log('error>>>>>>>', `HTTP status ${response.status}`);
+      return null;
+    }
+    return (await response.json()) as UploadedFile;
+  } catch (error) {
+    console.log('error>>>>>>>', reason(error));
+    return null;
+  }
+}
+
+/**
+ * Makes sure this installation has its device key, registering the device once.
+ * Fails when the server gives no key; nothing is stored then.
+ */
+export async function createAppKey(): Promise<string> {
+  const stored = await getItem(APP_KEY_KEY);
+  if (stored) {
+    getStore().dispatch(setAppKey(stored));
+    return stored;
+  }
+  const facts = await getDeviceFacts();
+  const answer = await call('put', '/device', {
+    os: facts.os,
+    os_version: facts.os_version,
+    unique_id: facts.unique_id,
+    supported_abi: facts.supported_abi,
+    screen_width: facts.screen_width,
+    screen_height: facts.screen_height,
+    brand: facts.brand,
+    model: facts.model,
+  });
+  const appKey = answer?.app_key;
+  if (typeof appKey !== 'string' || !appKey) throw new Error('the device registration gave no device key');
+  setItem(APP_KEY_KEY, appKey).catch((error: unknown) => console.warn('cannot store the device key', reason(error)));
+  getStore().dispatch(setAppKey(appKey));
+  return appKey;
+}
