@@ -73,7 +73,7 @@ function isRecord(value: unknown): value is ApiEnvelope {
 export async function call<T extends ApiEnvelope = ApiEnvelope>(
   method: string,
   path: string,
-  fields?: Fields | null,
+  fields?: object | null,
 ): Promise<T | null> {
   const verb = String(method).toLowerCase();
   // The address as logged: base and path only, never the query that carries the session.
