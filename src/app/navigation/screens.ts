@@ -1,0 +1,86 @@
+import { placeholder } from './PlaceholderScreen';
+import type { ScreenComponent } from './types';
+
+// The screen component behind each entry of the navigation tables, by component name.
+// Screens not built yet stand here as placeholders: swap the placeholder for the real
+// component, one line each. Note the crossed names: the component `EditTagListScreen` (the
+// member's applied events) serves the route `EditActivitiesScreen`, and the route
+// `EditTagListScreen` is served by `HobbiesListComponent` (the hobby picker).
+
+export const screens = {
+  // Logo screen and first launch
+  InitScreen: placeholder('InitScreen'),
+  LandingPage: placeholder('LandingPage'),
+  SelectLanguage: placeholder('SelectLanguage'),
+
+  // Account access
+  LoginScreen: placeholder('LoginScreen'),
+  CreatePassord: placeholder('CreatePassord'),
+  ForgotPassword: placeholder('ForgotPassword'),
+  ResetPasswordConfirm: placeholder('ResetPasswordConfirm'),
+
+  // Profile wizard and membership application
+  RegistorNameScreen: placeholder('RegistorNameScreen'),
+  RegistorDateOfBirthScreen: placeholder('RegistorDateOfBirthScreen'),
+  RegistorPlaceOfBirthScreen: placeholder('RegistorPlaceOfBirthScreen'),
+  RegistorSelectGender: placeholder('RegistorSelectGender'),
+  RegistorImageSelectScreen: placeholder('RegistorImageSelectScreen'),
+  RegistorSelfieScreen: placeholder('RegistorSelfieScreen'),
+  RegistorHeightScreen: placeholder('RegistorHeightScreen'),
+  RegistorLivingPlaceScreen: placeholder('RegistorLivingPlaceScreen'),
+  RegitorJobScreen: placeholder('RegitorJobScreen'),
+  RegistorEduScreen: placeholder('RegistorEduScreen'),
+  RegistorMarriedScreen: placeholder('RegistorMarriedScreen'),
+  RegistorHasChildScreen: placeholder('RegistorHasChildScreen'),
+  RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
+  RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
+  MemberApplyScreen: placeholder('MemberApplyScreen'),
+  InfoSubmitedScreen: placeholder('InfoSubmitedScreen'),
+  GreetingScreen: placeholder('GreetingScreen'),
+
+  // Matching
+  SuggestedFriendsScreen: placeholder('SuggestedFriendsScreen'),
+  WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
+  MatchingDetailsScreen: placeholder('MatchingDetailsScreen'),
+  LikeEachOtherScreen: placeholder('LikeEachOtherScreen'),
+  MatchReportScreen: placeholder('MatchReportScreen'),
+  MatchRequirementScreen: placeholder('MatchRequirementScreen'),
+
+  // Chat
+  ChatListScreen: placeholder('ChatListScreen'),
+  ChatRoomScreen: placeholder('ChatRoomScreen'),
+  ShareListScreen: placeholder('ShareListScreen'),
+  ReportMessageScreen: placeholder('ReportMessageScreen'),
+  BlackListScreen: placeholder('BlackListScreen'),
+
+  // Activities and articles
+  ActivitiesScreen: placeholder('ActivitiesScreen'),
+  ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
+  EditTagListScreen: placeholder('EditTagListScreen'),
+  MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
+  Actical: placeholder('Actical'),
+  ActicalContent: placeholder('ActicalContent'),
+  SavedActical: placeholder('SavedActical'),
+
+  // Profile and settings
+  ProfileScreen: placeholder('ProfileScreen'),
+  AskshifuScreen: placeholder('AskshifuScreen'),
+  MembershipPlanScreen: placeholder('MembershipPlanScreen'),
+  OtherMembershipScreen: placeholder('OtherMembershipScreen'),
+  EditProfileScreen: placeholder('EditProfileScreen'),
+  EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
+  HobbiesListComponent: placeholder('HobbiesListComponent'),
+  SettingScreen: placeholder('SettingScreen'),
+  PrivacyScreen: placeholder('PrivacyScreen'),
+  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  NotificationScreen: placeholder('NotificationScreen'),
+  LanguageScreen: placeholder('LanguageScreen'),
+  ComingSoonScreen: placeholder('ComingSoonScreen'),
+  ContactUsScreen: placeholder('ContactUsScreen'),
+  MetaScreen: placeholder('MetaScreen'),
+  AboutUsScreen: placeholder('AboutUsScreen'),
+  MessageNotificationScreen: placeholder('MessageNotificationScreen'),
+} satisfies Record<string, ScreenComponent>;
+
+export type ScreenComponentName = keyof typeof screens;
+export type { ScreenComponent };

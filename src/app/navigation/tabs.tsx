@@ -1,0 +1,160 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { getLocale, t } from '../i18n';
+import { useAppSelector } from '../store';
+import { screens, type ScreenComponent } from './screens';
+import { AccountStack, ActivitiesStack, ArticleStack, AuthenticationStack, ChatStack, PairStack } from './stacks';
+import { tabPictures, type TabPictureName } from './tabPictures';
+import { tabIconArea, TabPicture } from './TabPicture';
+import type { MainTabParamList, PublicTabParamList, TabRouteName } from './types';
+import { unmountOnBlur } from './unmountOnBlur';
+
+export interface TabSpec {
+  name: TabRouteName;
+  component: ComponentType<object>;
+  /** Message key of the label; null for the centre tab of the guests' bar, which has none. */
+  label: string | null;
+  picture: TabPictureName;
+  centre?: boolean;
+  /** On a press, the tab opens at this root screen with this deep-link parameter cleared. */
+  resetTo?: { screen: string; param: string };
+}
+
+function tab(spec: Omit<TabSpec, 'component'> & { component: ScreenComponent }): TabSpec {
+  return { ...spec, component: unmountOnBlur(spec.component, spec.name) };
+}
+
+export const publicTabs: readonly TabSpec[] = [
+  tab({ name: 'ActivitiesStack', component: ActivitiesStack, label: 'activities', picture: 'activities' }),
+  tab({ name: 'ArticleStack', component: ArticleStack, label: 'share_content', picture: 'share' }),
+  tab({ name: 'PairStack', component: screens.GreetingScreen, label: null, picture: 'membership', centre: true }),
+  tab({ name: 'AccountStack', component: screens.AskshifuScreen, label: 'ask_shifu', picture: 'master' }),
+  tab({ name: 'ChatStack', component: AuthenticationStack, label: 'login_n_registration', picture: 'login' }),
+];
+
+export const mainTabs: readonly TabSpec[] = [
+  tab({
+    name: 'ActivitiesStack',
+    component: ActivitiesStack,
+    label: 'activities',
+    picture: 'activities',
+    resetTo: { screen: 'ActivitiesScreen', param: 'event_post_id' },
+  }),
+  tab({
+    name: 'ArticleStack',
+    component: ArticleStack,
+    label: 'share_content',
+    picture: 'share',
+    resetTo: { screen: 'ArticleScreen', param: 'blog_post_id' },
+  }),
+  tab({ name: 'PairStack', component: PairStack, label: 'pair_place', picture: 'pair', centre: true }),
+  tab({
+    name: 'ChatStack',
+    component: ChatStack,
+    label: 'chat',
+    picture: 'talk',
+    resetTo: { screen: 'ChatListScreen', param: 'match_chatroom_id' },
+  }),
+  tab({ name: 'AccountStack', component: AccountStack, label: 'self', picture: 'self' }),
+];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The name of the screen on top of the stack that the shown tab holds, when it is known. */
+export function topScreenOfShownTab(state: AnyState): string | undefined {
+  const shown = state.routes[state.index ?? state.routes.length - 1];
+  const inner = shown?.state as AnyState | undefined;
+  if (!inner || inner.routes.length === 0) return undefined;
+  return inner.routes[inner.index ?? inner.routes.length - 1]?.name;
+}
+
+interface TabListenerArgs {
+  navigation: BottomTabNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+// A press on one of these tabs opens it at its root screen with the deep-link id cleared,
+// unless the shown tab is already on that root screen. The press itself goes on as usual.
+function resetListeners(resetTo: NonNullable<TabSpec['resetTo']>) {
+  return ({ navigation, route }: TabListenerArgs) => ({
+    tabPress: () => {
+      if (topScreenOfShownTab(navigation.getState()) === resetTo.screen) return;
+      navigation.navigate(route.name, {
+        screen: resetTo.screen,
+        params: { [resetTo.param]: undefined },
+        pop: true,
+      });
+    },
+  });
+}
+
+function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOptions {
+  return {
+    // Labels follow the current language: looked up each time the bar is drawn.
+    tabBarLabel: spec.label === null ? '' : t(spec.label),
+    tabBarLabelStyle: smallLabels ? { fontSize: 9 } : undefined,
+    tabBarIcon: ({ focused }) => (
+      <TabPicture
+        pictures={tabPictures[spec.picture]}
+        focused={focused}
+        centre={spec.centre}
+        testID={`tab-picture-${spec.name}`}
+      />
+    ),
+    tabBarButtonTestID: `tab-${spec.name}`,
+  };
+}
+
+const barOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: '#000000',
+  tabBarInactiveTintColor: '#000000',
+  tabBarStyle: { borderTopWidth: 0 },
+  tabBarIconStyle: tabIconArea,
+};
+
+function useLanguage(): unknown {
+  // Redraw the bar when the language changes.
+  return useAppSelector((state) => state.app.language);
+}
+
+const Public = createBottomTabNavigator<PublicTabParamList>();
+
+/** The guests' tab bar. */
+export function PublicTab() {
+  useLanguage();
+  const small = getLocale() === 'en';
+  return (
+    <Public.Navigator initialRouteName="ActivitiesStack" screenOptions={barOptions}>
+      {publicTabs.map((spec) => (
+        <Public.Screen key={spec.name} name={spec.name} component={spec.component} options={tabOptions(spec, small)} />
+      ))}
+    </Public.Navigator>
+  );
+}
+
+const Main = createBottomTabNavigator<MainTabParamList>();
+
+/** The members' tab bar. */
+export function MainTab() {
+  useLanguage();
+  return (
+    <Main.Navigator initialRouteName="ActivitiesStack" screenOptions={barOptions}>
+      {mainTabs.map((spec) => (
+        <Main.Screen
+          key={spec.name}
+          name={spec.name}
+          component={spec.component}
+          options={tabOptions(spec, false)}
+          listeners={spec.resetTo ? resetListeners(spec.resetTo) : undefined}
+        />
+      ))}
+    </Main.Navigator>
+  );
+}
