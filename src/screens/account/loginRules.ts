@@ -1,4 +1,5 @@
 import type { ApiEnvelope, StoredSession } from '@/app/service';
+import { membershipLabel } from '@/app/startupServices';
 
 export const PHONE_METHOD = 0;
 export const EMAIL_METHOD = 1;
@@ -14,13 +15,13 @@ export interface LoginForm {
   password: string;
 }
 
-export interface LoginRequest {
+export type LoginRequest = {
   password: string;
   app_key: string | null;
   permission: number;
   mobile?: string;
   email?: string;
-}
+};
 
 /** The phone field takes eight characters while the dialling code is Hong Kong's. */
 export function phoneMaxLength(phoneCode: string): number | undefined {
@@ -68,13 +69,7 @@ export function readLoginAnswer(answer: ApiEnvelope | null): LoginOutcome {
   return answer.errorCode === BLOCKED_ACCOUNT ? { kind: 'blocked' } : { kind: 'failed' };
 }
 
-export function membershipLevelName(memberLv: unknown): 'ADVANCE' | 'VIP' | 'BASIC' {
-  if (memberLv === 2) return 'ADVANCE';
-  if (memberLv === 3) return 'VIP';
-  return 'BASIC';
-}
-
 /** The item of the log-in usage event. */
 export function loginUsageItem(data: LoginData): { gender: unknown; age: unknown; membership_lv: string } {
-  return { gender: data.gender, age: data.age, membership_lv: membershipLevelName(data.member_lv) };
+  return { gender: data.gender, age: data.age, membership_lv: membershipLabel(data.member_lv) };
 }

@@ -8,13 +8,13 @@ export function passwordEntriesOk(password: string, repeated: string): boolean {
   return password !== '' && repeated !== '' && password === repeated && checkPwd(password);
 }
 
-export interface RegisterRequest {
+export type RegisterRequest = {
   email: string;
   mobile: string;
   password: string;
   repeatPassword: string;
   promotion_accept: 0 | 1;
-}
+};
 
 export function buildRegisterRequest(
   otpEmail: string,

@@ -84,11 +84,11 @@ export function backFrom(step: SignUpStep): { step: SignUpStep; clearCountdown: 
   }
 }
 
-export interface CodeCheckRequest {
+export type CodeCheckRequest = {
   send_to: string;
   app_key: string;
   code: string;
-}
+};
 
 export function codeCheckRequest(sendTo: string, appKey: string, code: string): CodeCheckRequest {
   return { send_to: sendTo, app_key: appKey, code };

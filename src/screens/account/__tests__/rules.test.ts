@@ -13,7 +13,6 @@ import {
   PHONE_METHOD,
   buildLoginRequest,
   loginUsageItem,
-  membershipLevelName,
   phoneMaxLength,
   readLoginAnswer,
 } from '../loginRules';
@@ -94,7 +93,7 @@ describe('log-in', () => {
     ['2', 'BASIC'],
     [undefined, 'BASIC'],
   ])('level %p is named %s', (level, name) => {
-    expect(membershipLevelName(level)).toBe(name);
+    expect(loginUsageItem({ member_lv: level }).membership_lv).toBe(name);
   });
 
   test('the usage item carries gender, age and level name', () => {

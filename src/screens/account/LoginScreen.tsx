@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getConfig } from '@/app/config';
+import { t } from '@/app/i18n';
+import { useAppSelector } from '@/app/store';
+
+import { ForgotPasswordBtnComponent } from './ForgotPasswordBtnComponent';
+import { GREY, RED } from './formStyles';
+import { LoginTab } from './LoginTab';
+import { pictures } from './pictures';
+import { RegisterTab } from './RegisterTab';
+import { PHONE_STEP, type SignUpStep } from './signUpRules';
+import { useKeyboardShown } from './useKeyboardShown';
+import { OpenURLButton } from './widgets';
+
+const SIGN_IN_TAB = 0;
+const REGISTER_TAB = 1;
+
+// The `tab` parameter some callers pass is not read: the screen always opens on sign-in.
+export default function LoginScreen() {
+  // Texts follow the chosen language.
+  useAppSelector((state) => state.app.language);
+  const keyboardShown = useKeyboardShown();
+  const [tab, setTab] = useState(SIGN_IN_TAB);
+  const [registerIndex, setRegisterIndex] = useState<SignUpStep>(PHONE_STEP);
+
+  const tabLabel = (value: number, key: string) => (
+    <Pressable
+      testID={value === SIGN_IN_TAB ? 'tab-login' : 'tab-register'}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: tab === value }}
+      onPress={() => setTab(value)}
+      style={[styles.tab, tab === value && styles.tabSelected]}
+    >
+      <Text style={[styles.tabText, { color: tab === value ? RED : GREY }]}>{t(key)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {keyboardShown ? <View style={styles.logoGap} /> : <Image source={pictures.logo} style={styles.logo} />}
+        <View style={styles.card}>
+          <View style={styles.tabs}>
+            {tabLabel(SIGN_IN_TAB, 'login')}
+            {tabLabel(REGISTER_TAB, 'register_acc')}
+          </View>
+          {tab === SIGN_IN_TAB ? <LoginTab /> : <RegisterTab setRegisterIndex={setRegisterIndex} />}
+          {tab === SIGN_IN_TAB ? <ForgotPasswordBtnComponent /> : null}
+        </View>
+        {tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
+          <View style={styles.contact}>
+            <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
+              {t('contact_us')}
+            </OpenURLButton>
+          </View>
+        ) : null}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flexGrow: 1, alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  logo: { width: 180, height: 90, resizeMode: 'contain', marginBottom: 16 },
+  logoGap: { height: 20 },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
+  tab: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: RED },
+  tabText: { fontSize: 16, fontWeight: 'bold' },
+  contact: { marginTop: 20 },
+  contactText: { fontSize: 14, color: '#FFFFFF', textDecorationLine: 'underline' },
+});

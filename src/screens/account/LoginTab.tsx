@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { t } from '@/app/i18n';
+import { showAlert } from '@/app/platform/alert';
+import { useAppSelector } from '@/app/store';
+
+import { replaceWorld } from './accountNav';
+import { CircleButton, RIGHT_ARROW } from './CircleButton';
+import { formStyles, GREY, RED } from './formStyles';
+import { EMAIL_METHOD, PHONE_METHOD, phoneMaxLength, type LoginMethod } from './loginRules';
+import { pictures } from './pictures';
+import { signIn } from './signIn';
+import { LoadingComponent } from './widgets';
+
+export function MobileLogin({
+  loginMobile,
+  setLoginMobile,
+}: {
+  loginMobile: string;
+  setLoginMobile: (digits: string) => void;
+}) {
+  const phoneCode = useAppSelector((state) => state.app.phoneCode);
+  return (
+    <View style={formStyles.field}>
+      <View style={formStyles.codeBox} testID="login-phone-code">
+        <Text style={formStyles.codeText}>{phoneCode}</Text>
+      </View>
+      <Image source={pictures.phone} style={formStyles.icon} />
+      <TextInput
+        testID="login-phone"
+        value={loginMobile}
+        onChangeText={setLoginMobile}
+        placeholder={t('input_phone_number')}
+        keyboardType="phone-pad"
+        maxLength={phoneMaxLength(phoneCode)}
+        style={formStyles.input}
+      />
+    </View>
+  );
+}
+
+export function EmailLogin({ loginEmail, setLoginEmail }: { loginEmail: string; setLoginEmail: (e: string) => void }) {
+  return (
+    <View style={formStyles.field}>
+      <Image source={pictures.email} style={formStyles.icon} />
+      <TextInput
+        testID="login-email"
+        value={loginEmail}
+        onChangeText={setLoginEmail}
+        placeholder={t('input_email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        style={formStyles.input}
+      />
+    </View>
+  );
+}
+
+export function LoginTab() {
+  const phoneCode = useAppSelector((state) => state.app.phoneCode);
+  const [method, setMethod] = useState<LoginMethod>(PHONE_METHOD);
+  const [digits, setDigits] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [overlay, setOverlay] = useState(false);
+
+  const chooseMethod = (next: LoginMethod) => {
+    if (next === method) return;
+    setMethod(next);
+    setDigits('');
+    setEmail('');
+    setPassword('');
+  };
+
+  const loginOnClick = async () => {
+    setOverlay(true);
+    const result = await signIn(
+      { method, phoneCode, digits, email, password },
+      { hideOverlay: () => setOverlay(false), replaceWorld },
+    );
+    if (result.kind === 'signedIn') return;
+    setOverlay(false);
+    showAlert(t(result.kind === 'blocked' ? 'msg_login_block' : 'msg_login_fail'));
+  };
+
+  const methodButton = (value: LoginMethod, label: string, icon: number, testID: string) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: method === value }}
+      onPress={() => chooseMethod(value)}
+      style={[styles.method, { backgroundColor: method === value ? RED : '#DADADA' }]}
+    >
+      <Image source={icon} style={styles.methodIcon} />
+      <Text style={styles.methodText}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.form}>
+      {method === PHONE_METHOD ? (
+        <MobileLogin loginMobile={digits} setLoginMobile={setDigits} />
+      ) : (
+        <EmailLogin loginEmail={email} setLoginEmail={setEmail} />
+      )}
+      <View style={formStyles.field}>
+        <Image source={pictures.lock} style={formStyles.icon} />
+        <TextInput
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password')}
+          secureTextEntry
+          autoCapitalize="none"
+          style={formStyles.input}
+        />
+      </View>
+      <View style={styles.methods}>
+        {methodButton(PHONE_METHOD, t('tel_login'), pictures.phoneMethod, 'login-method-phone')}
+        {methodButton(EMAIL_METHOD, t('mail_login'), pictures.emailMethod, 'login-method-email')}
+      </View>
+      <LoadingComponent show={overlay} />
+      <View style={styles.submit}>
+        <CircleButton isSingle position={RIGHT_ARROW} func={() => void loginOnClick()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 4 },
+  methods: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18, gap: 10 },
+  method: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    paddingVertical: 8,
+  },
+  methodIcon: { width: 18, height: 18, marginRight: 6 },
+  methodText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  submit: { marginTop: 18, borderTopColor: GREY },
+});

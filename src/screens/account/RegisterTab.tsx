@@ -1,0 +1,310 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { getConfig } from '@/app/config';
+import { t } from '@/app/i18n';
+import { showAlert } from '@/app/platform/alert';
+import { call } from '@/app/service';
+import { setStoreOTPEmail, setStoreOTPPhone, useAppDispatch, useAppSelector } from '@/app/store';
+
+import { useAccountNavigation } from './accountNav';
+import { CircleButton, REGISTER } from './CircleButton';
+import { formStyles } from './formStyles';
+import { phoneMaxLength, phoneText } from './loginRules';
+import { OTPCodeInput } from './OTPCodeInput';
+import { pictures } from './pictures';
+import {
+  backFrom,
+  codeCheckRequest,
+  emailStepError,
+  EMAIL_CODE_STEP,
+  EMAIL_STEP,
+  NO_COUNTDOWN,
+  PHONE_CODE_STEP,
+  PHONE_STEP,
+  phoneStepError,
+  readCodeCheck,
+  readEmailSend,
+  readPhoneSend,
+  type CountdownStart,
+  type SignUpStep,
+} from './signUpRules';
+import { TickBox } from './TickBox';
+import { LoadingComponent, OpenURLButton } from './widgets';
+
+const TERMS_URL = getConfig('TERMS_AND_CONDITION_URL');
+const PRIVACY_URL = getConfig('POLICY_AND_PRIVACY_URL');
+
+export interface RegisterTabProps {
+  setRegisterIndex?: (step: SignUpStep) => void;
+  /** Accepted and never called. */
+  redirectToLogin?: () => void;
+}
+
+export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
+  const navigation = useAccountNavigation();
+  const dispatch = useAppDispatch();
+  const phoneCode = useAppSelector((state) => state.app.phoneCode);
+  const appKey = useAppSelector((state) => state.app.appKey);
+
+  const [step, setStep] = useState<SignUpStep>(PHONE_STEP);
+  const [digits, setDigits] = useState('');
+  const [phoneOtp, setPhoneOtp] = useState('');
+  const [required, setRequired] = useState(false);
+  const [promotions, setPromotions] = useState(true);
+  const [email, setEmail] = useState('');
+  const [emailOtp, setEmailOtp] = useState('');
+  const [wrongCode, setWrongCode] = useState(false);
+  const [countdown, setCountdown] = useState<CountdownStart>(NO_COUNTDOWN);
+  const [overlay, setOverlay] = useState(false);
+
+  const phone = phoneText(phoneCode, digits);
+
+  const goToStep = (next: SignUpStep) => {
+    if (next === step) return;
+    setStep(next);
+    setWrongCode(false);
+  };
+
+  useEffect(() => {
+    setRegisterIndex?.(step);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step]);
+
+  const handlePhoneOTPInput = async () => {
+    const error = phoneStepError(digits, phoneCode, required);
+    if (error) {
+      showAlert(t(error));
+      return;
+    }
+    setOverlay(true);
+    setCountdown(0);
+    const answer = await call('post', '/api/user/verify/mobile', { mobile: phone, app_key: appKey });
+    setOverlay(false);
+    const outcome = readPhoneSend(answer);
+    if (outcome.kind === 'sent') {
+      dispatch(setStoreOTPPhone(phone));
+      setCountdown(outcome.countdown);
+      goToStep(PHONE_CODE_STEP);
+    } else if (outcome.kind === 'wait') {
+      setCountdown(outcome.countdown);
+      goToStep(PHONE_CODE_STEP);
+    } else if (outcome.kind === 'taken') {
+      showAlert(t('mobile_already_exists'));
+    }
+  };
+
+  const handlePhoneOTPVerify = async () => {
+    if (!phoneOtp) {
+      setWrongCode(true);
+      return;
+    }
+    setOverlay(true);
+    const answer = await call('post', '/api/user/verify/checkVerify', codeCheckRequest(phone, appKey, phoneOtp));
+    setOverlay(false);
+    const outcome = readCodeCheck(answer);
+    if (outcome === 'accepted') {
+      dispatch(setStoreOTPPhone(phone));
+      goToStep(EMAIL_STEP);
+    } else if (outcome === 'refused') {
+      setWrongCode(true);
+    }
+  };
+
+  const handleEmailInput = async () => {
+    setWrongCode(false);
+    const error = emailStepError(email);
+    if (error) {
+      showAlert(t(error));
+      return;
+    }
+    setOverlay(true);
+    setCountdown(0);
+    const answer = await call('post', '/api/user/verify/email', { email, app_key: appKey });
+    setOverlay(false);
+    const outcome = readEmailSend(answer);
+    if (outcome.kind === 'sent') {
+      dispatch(setStoreOTPEmail(email));
+      goToStep(EMAIL_CODE_STEP);
+      setCountdown(outcome.countdown);
+    } else if (outcome.kind === 'wait') {
+      setCountdown(outcome.countdown);
+      goToStep(EMAIL_CODE_STEP);
+    } else if (outcome.kind === 'taken') {
+      showAlert(t('email_address_already_exists'), '', [{ text: 'OK' }], { cancelable: false });
+    }
+  };
+
+  const handleEmailOTPVerify = async () => {
+    if (!emailOtp) {
+      setWrongCode(true);
+      return;
+    }
+    setOverlay(true);
+    const answer = await call('post', '/api/user/verify/checkVerify', codeCheckRequest(email, appKey, emailOtp));
+    setOverlay(false);
+    const outcome = readCodeCheck(answer);
+    if (outcome === 'accepted') {
+      dispatch(setStoreOTPEmail(email));
+      goToStep(EMAIL_STEP);
+      navigation.navigate('CreatePassword', { isArgeeRechive: promotions });
+    } else if (outcome === 'refused') {
+      setWrongCode(true);
+    }
+  };
+
+  const resendCode = (kind: 'phone' | 'email') => {
+    setWrongCode(false);
+    void (kind === 'email' ? handleEmailInput() : handlePhoneOTPInput());
+  };
+
+  const back = () => {
+    const target = backFrom(step);
+    if (target.clearCountdown) setCountdown(NO_COUNTDOWN);
+    goToStep(target.step);
+  };
+
+  const instruction = (person: string) =>
+    wrongCode ? (
+      <Text testID="wrong-code" style={formStyles.redLine}>
+        {t('input_verify_code_again')}
+      </Text>
+    ) : (
+      <Text style={formStyles.line}>{t('enter_email_verify_code', { person })}</Text>
+    );
+
+  let body;
+  switch (step) {
+    case PHONE_STEP:
+      body = (
+        <>
+          <View style={styles.titleRow}>
+            <Image source={pictures.phone} style={formStyles.icon} />
+            <Text style={formStyles.title}>{t('tel_verify')}</Text>
+          </View>
+          <View style={formStyles.field}>
+            <View style={formStyles.codeBox} testID="register-phone-code" accessibilityState={{ disabled: true }}>
+              <Text style={formStyles.codeText}>{phoneCode}</Text>
+            </View>
+            <TextInput
+              testID="register-phone"
+              value={digits}
+              onChangeText={setDigits}
+              placeholder={t('enter_tel')}
+              keyboardType="number-pad"
+              maxLength={phoneMaxLength(phoneCode)}
+              autoCapitalize="none"
+              style={formStyles.input}
+            />
+          </View>
+          <Pressable
+            testID="consent-required"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: required }}
+            onPress={() => setRequired((value) => !value)}
+            style={styles.consent}
+          >
+            <TickBox checked={required} />
+            <Text style={styles.consentText}>
+              {t('agree_and_18y')}
+              <OpenURLButton url={TERMS_URL} style={styles.link}>
+                {t('service_rules')}
+              </OpenURLButton>
+              {t('and')}
+              <OpenURLButton url={PRIVACY_URL} style={styles.link}>
+                {t('private_policy')}
+              </OpenURLButton>
+              {t('agree_and_18y3')}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="consent-promotions"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: promotions }}
+            onPress={() => setPromotions((value) => !value)}
+            style={styles.consent}
+          >
+            <TickBox checked={promotions} />
+            <Text style={styles.consentText}>{t('agree_get_info')}</Text>
+          </Pressable>
+          <View style={styles.buttons}>
+            <CircleButton isSingle position={REGISTER} func={() => void handlePhoneOTPInput()} />
+          </View>
+        </>
+      );
+      break;
+    case PHONE_CODE_STEP:
+      body = (
+        <>
+          <Text style={formStyles.title}>{t('enter_tel_verify_code')}</Text>
+          {instruction(phone)}
+          <OTPCodeInput
+            optCode={phoneOtp}
+            setOtpCode={setPhoneOtp}
+            remainTime={countdown}
+            resendCode={() => resendCode('phone')}
+          />
+          <View style={styles.buttons}>
+            <CircleButton leftFunc={back} rightFunc={() => void handlePhoneOTPVerify()} />
+          </View>
+        </>
+      );
+      break;
+    case EMAIL_STEP:
+      body = (
+        <>
+          <View style={styles.titleRow}>
+            <Image source={pictures.email} style={formStyles.icon} />
+            <Text style={formStyles.title}>{t('email_verify')}</Text>
+          </View>
+          <View style={formStyles.field}>
+            <TextInput
+              testID="register-email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder={t('enter_email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              style={formStyles.input}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <CircleButton leftFunc={back} rightFunc={() => void handleEmailInput()} />
+          </View>
+        </>
+      );
+      break;
+    default:
+      body = (
+        <>
+          <Text style={formStyles.title}>{t('enter_email_code')}</Text>
+          {instruction(email)}
+          <OTPCodeInput
+            optCode={emailOtp}
+            setOtpCode={setEmailOtp}
+            remainTime={countdown}
+            resendCode={() => resendCode('email')}
+          />
+          <View style={styles.buttons}>
+            <CircleButton leftFunc={back} rightFunc={() => void handleEmailOTPVerify()} />
+          </View>
+        </>
+      );
+  }
+
+  return (
+    <View testID={`register-step-${step}`} style={styles.form}>
+      {body}
+      <LoadingComponent show={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 4, paddingTop: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  consentText: { flex: 1, fontSize: 12, color: '#2F384F', lineHeight: 18 },
+  link: { fontSize: 12, color: '#DC5456', textDecorationLine: 'underline' },
+  buttons: { marginTop: 20 },
+});
