@@ -4,6 +4,7 @@ import { PrivateAreaRoutes, PublicAreaRoutes } from './routes';
 import { noHeader, stackScreens } from './stackScreens';
 import { MainTab, PublicTab } from './tabs';
 import type { PrivateNavigatorParamList, PublicNavigatorParamList } from './types';
+import { useBackgroundPushNavigation } from '../startup/deepLinks';
 
 // The two areas: a tab bar as the first route, and the screens that open above it.
 
@@ -23,6 +24,7 @@ const Private = createNativeStackNavigator<PrivateNavigatorParamList>();
 
 /** The member area. */
 export function PrivateNavigator() {
+  useBackgroundPushNavigation();
   return (
     <Private.Navigator initialRouteName="MainTab" screenOptions={noHeader}>
       <Private.Screen name="MainTab" component={MainTab} />

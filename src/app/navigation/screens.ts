@@ -1,3 +1,4 @@
+import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
 
@@ -9,7 +10,7 @@ import type { ScreenComponent } from './types';
 
 export const screens = {
   // Logo screen and first launch
-  InitScreen: placeholder('InitScreen'),
+  InitScreen,
   LandingPage: placeholder('LandingPage'),
   SelectLanguage: placeholder('SelectLanguage'),
 

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
 // The tab bar pictures, red while the tab is focused and grey otherwise.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export interface TabPicturePair {
   focused: ImageSourcePropType;
   unfocused: ImageSourcePropType;

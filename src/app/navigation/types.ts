@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import type { BlogPost, ChatRoom } from '../store/types';
 
 /** A component that serves a route; each screen types its own props. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 // Route parameters of every screen route, shared by each navigator that registers the name.

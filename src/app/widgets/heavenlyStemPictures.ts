@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Bundled pictures must be named by literal paths, so every sign picture is listed here once,
 // keyed by its path below src/assets.
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const signPictures: Readonly<Record<string, ImageSourcePropType>> = {
   'Matching/Background/profile_background_wood.png': require('../../assets/Matching/Background/profile_background_wood.png'),
   'Matching/Background/profile_background_fire.png': require('../../assets/Matching/Background/profile_background_fire.png'),

@@ -1,0 +1,157 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { t } from '../i18n';
+
+export interface HeaderLeftButton {
+  image?: ImageSourcePropType;
+  onClickAction?: () => void;
+}
+
+/** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
+export interface HeaderButton {
+  image?: ImageSourcePropType;
+  text?: string;
+  onClickAction?: () => void;
+  count?: number;
+}
+
+export interface HeaderProps {
+  leftBtn?: HeaderLeftButton;
+  title?: string;
+  titleIcon?: ImageSourcePropType;
+  rightBtn?: HeaderButton | readonly HeaderButton[];
+  headerColor?: string;
+  titleColor?: string;
+}
+
+/** The badge text of a count, or null when no badge is drawn. */
+export function badgeText(count: unknown): string | null {
+  if (typeof count !== 'number' || !Number.isFinite(count) || count <= 0) return null;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}
+
+function CountBadge({ count, testID }: { count: unknown; testID: string }) {
+  const text = badgeText(count);
+  if (text === null) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+function RightButton({ button, testID }: { button: HeaderButton; testID: string }) {
+  const hasText = typeof button.text === 'string' && button.text !== '';
+  if (!button.image && !hasText) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={button.onClickAction}
+      hitSlop={8}
+      style={styles.rightButton}
+      testID={testID}
+    >
+      {button.image ? (
+        <View>
+          <Image source={button.image} style={styles.picture} resizeMode="contain" />
+          <CountBadge count={button.count} testID={`${testID}-badge`} />
+        </View>
+      ) : null}
+      {hasText ? (
+        <Text style={[styles.rightText, button.image ? styles.afterPicture : null]}>{button.text}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function RightArea({ rightBtn }: { rightBtn: HeaderProps['rightBtn'] }) {
+  if (Array.isArray(rightBtn)) {
+    return (
+      <>
+        {rightBtn.map((button: HeaderButton, index) => (
+          <View key={index} style={index > 0 ? styles.spaced : null}>
+            <RightButton button={button} testID={`header-right-${index}`} />
+          </View>
+        ))}
+      </>
+    );
+  }
+  if (!rightBtn) return null;
+  return <RightButton button={rightBtn as HeaderButton} testID="header-right-0" />;
+}
+
+/** The title bar of a screen: a left picture button, a centred title, right-hand buttons. */
+export function Header({
+  leftBtn = {},
+  title = '',
+  titleIcon,
+  rightBtn = {},
+  headerColor = '#FFFFFF',
+  titleColor = '#2F3850',
+}: HeaderProps) {
+  // The suggested-friends title needs more room than the side areas leave.
+  const wide = title !== '' && title === t('explore_suggested_friends');
+  return (
+    <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
+      <View style={[styles.left, wide && styles.sideWide]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={leftBtn.onClickAction}
+          hitSlop={12}
+          style={styles.picture}
+          testID="header-left"
+        >
+          {leftBtn.image ? <Image source={leftBtn.image} style={styles.picture} resizeMode="contain" /> : null}
+        </Pressable>
+      </View>
+      <View style={[styles.centre, wide && styles.centreWide]}>
+        {titleIcon ? (
+          <Image source={titleIcon} style={styles.titleIcon} resizeMode="contain" testID="header-title-icon" />
+        ) : null}
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} testID="header-title">
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.right, wide && styles.sideWide]}>
+        <RightArea rightBtn={rightBtn} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 51,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: '#E0E0E0',
+    paddingHorizontal: 12,
+  },
+  left: { flex: 0.2, flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 0.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  right: { flex: 0.2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  sideWide: { flex: 0.1 },
+  centreWide: { flex: 0.8 },
+  picture: { width: 22, height: 22 },
+  titleIcon: { width: 32, height: 24, marginRight: 6 },
+  title: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  rightButton: { flexDirection: 'row', alignItems: 'center' },
+  rightText: { fontSize: 16, fontWeight: 'bold', color: '#2F3850' },
+  afterPicture: { marginLeft: 4 },
+  spaced: { marginLeft: 16 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: '#DC5159',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, lineHeight: 14, fontWeight: 'bold', color: '#FFFFFF' },
+});

@@ -1,0 +1,94 @@
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+import { congratulationPicture, logoBackground } from './widgetPictures';
+
+export interface OneButtonWindowProps {
+  msg?: string;
+  isShow?: boolean;
+  onClick?: () => void;
+  /** The button label; the text of `confirm` when empty or missing. */
+  buttonText?: string;
+}
+
+interface Props extends OneButtonWindowProps {
+  /** The title line; `undefined` draws the window without one. */
+  title?: string;
+  cardMinHeight: number;
+  testID: string;
+}
+
+// The window stays until the caller hides it; the system back action does nothing.
+const ignoreBack = () => {};
+
+/** The full-screen window with the congratulation picture above a card with one button. */
+export function OneButtonWindow({
+  title,
+  msg = '',
+  isShow = false,
+  onClick,
+  buttonText,
+  cardMinHeight,
+  testID,
+}: Props) {
+  const label = buttonText ? buttonText : t('confirm');
+  return (
+    <Modal visible={isShow} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
+      <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
+        <Image source={congratulationPicture} style={styles.picture} resizeMode="contain" />
+        <View style={[styles.card, { minHeight: cardMinHeight }]}>
+          {title !== undefined ? (
+            <Text style={styles.title} testID={`${testID}-title`}>
+              {title}
+            </Text>
+          ) : null}
+          <Text style={styles.message} testID={`${testID}-message`}>
+            {msg}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClick}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            testID={`${testID}-button`}
+          >
+            <Text style={styles.buttonText}>{label}</Text>
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 16 },
+  picture: { width: 203, height: 152 },
+  card: {
+    width: 316,
+    maxWidth: '100%',
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  // An empty title keeps its line.
+  title: { minHeight: 26, fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: '#2F3850', textAlign: 'center' },
+  message: { marginVertical: 12, fontSize: 15, lineHeight: 22, color: '#2F3850', textAlign: 'center' },
+  button: {
+    minWidth: 160,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: '#E7955B',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+});

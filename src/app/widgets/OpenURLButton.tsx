@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { openURL } from '../platform/linking';
+
+interface Props {
+  url: string;
+  children?: ReactNode;
+  /** Replaces the default look whole: a caller that wants the underline includes it. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const defaultStyle: TextStyle = { fontSize: 14, textDecorationLine: 'underline' };
+
+/** A run of link text that opens its address with the system opener; a failure shows nothing. */
+export function OpenURLButton({ url, children, style, testID }: Props) {
+  return (
+    <Text
+      accessibilityRole="link"
+      testID={testID}
+      style={style ?? defaultStyle}
+      onPress={() => {
+        void openURL(url);
+      }}
+    >
+      {children}
+    </Text>
+  );
+}

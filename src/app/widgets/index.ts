@@ -1,0 +1,10 @@
+export { EmptyRow } from './EmptyRow';
+export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
+export * from './heavenlyStem';
+export { HorizontalLineComponent } from './HorizontalLineComponent';
+export { LoadingComponent } from './LoadingComponent';
+export { ModalPopupWithImage } from './ModalPopupWithImage';
+export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
+export { NetworkErrorPopup } from './NetworkErrorPopup';
+export { OpenURLButton } from './OpenURLButton';
+export { SelectPicker, type SelectPickerProps } from './SelectPicker';
