@@ -62,15 +62,15 @@ function loadJpegEncoder() {
   }
 }
 
-/** JPEG has no alpha: lay the pixels on white first. */
+/** JPEG has no alpha: lay the pixels on white first (resvg hands out premultiplied RGBA). */
 function flatten(rgba) {
   const out = Buffer.from(rgba);
   for (let i = 0; i < out.length; i += 4) {
-    const a = out[i + 3] / 255;
-    if (a < 1) {
-      out[i] = Math.round(out[i] * a + 255 * (1 - a));
-      out[i + 1] = Math.round(out[i + 1] * a + 255 * (1 - a));
-      out[i + 2] = Math.round(out[i + 2] * a + 255 * (1 - a));
+    const rest = 255 - out[i + 3];
+    if (rest > 0) {
+      out[i] = Math.min(255, out[i] + rest);
+      out[i + 1] = Math.min(255, out[i + 1] + rest);
+      out[i + 2] = Math.min(255, out[i + 2] + rest);
     }
     out[i + 3] = 255;
   }

@@ -45,7 +45,7 @@ export function person({
 /** A glyph's outline as a filled shape (for decoration), centred on (cx, cy). */
 export function shape(name, cx, cy, size, { fill = '#fff', opacity = 0.15, rotate = 0, stroke } = {}) {
   const k = size / 24;
-  const inner = GLYPHS[name].replace(/<(path|circle|rect|polygon|ellipse)/g, '<$1');
+  const inner = GLYPHS[name];
   return (
     `<g transform="translate(${cx} ${cy}) rotate(${rotate}) scale(${k}) translate(-12 -12)" fill="${fill}" opacity="${opacity}"` +
     (stroke ? ` stroke="${stroke}" stroke-width="1.2" stroke-linejoin="round"` : ' stroke="none"') +

@@ -1,7 +1,7 @@
 // Backgrounds and illustrations.
-import { C, ELEMENTS, LEVELS, NOT_APPROVED_COLOUR, SIGNS } from './palette.mjs';
+import { C, ELEMENTS, NOT_APPROVED_COLOUR, SIGNS } from './palette.mjs';
 import { glyph } from './glyphs.mjs';
-import { coin, confetti, elementMotif, person, shape, signMedal } from './figures.mjs';
+import { confetti, elementMotif, person, shape, signMedal } from './figures.mjs';
 import { FONT, blur, circle, doc, linear, path, radial, rect, rng, shadow, text } from './svg.mjs';
 
 const HEART = 'M50 88 C50 88 10 62 10 35 A20 20 0 0 1 50 24 A20 20 0 0 1 90 35 C90 62 50 88 50 88 Z';
@@ -742,5 +742,3 @@ export function questionsBackground(w, h) {
   s += '</g>';
   return doc(w, h, s, defs);
 }
-
-export { LEVELS, coin };

@@ -2,7 +2,6 @@
 import { C, ELEMENTS, SIGNS } from './palette.mjs';
 import { glyph } from './glyphs.mjs';
 import { elementMotif, person, shape } from './figures.mjs';
-import { shade } from './scenes.mjs';
 import { blur, circle, doc, linear, path, rect, shadow, text } from './svg.mjs';
 import { WORDS } from './words.mjs';
 
@@ -361,5 +360,3 @@ export function chatTutorial(lang) {
     return doc(w, h, s, defs());
   };
 }
-
-export { shade };
