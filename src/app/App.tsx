@@ -1,24 +1,30 @@
 import { useEffect, useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settingsOverlay } from './settingsOverlay';
+import { AppContainer } from './AppContainer';
+import { setI18nConfig } from './i18n';
+import { configureStore } from './store';
 
-// The first screen until the start-up sequence lands: it proves the app reaches its server.
+// The one store of the app's life, created when the module loads.
+const store = configureStore();
+
 export default function App() {
-  const [state, setState] = useState<'starting' | 'ready' | 'offline'>('starting');
+  const [initI18n, setInitI18n] = useState(false);
 
   useEffect(() => {
-    const base = settingsOverlay.API_SERVER_URL ?? 'https://api.velora.hk';
-    fetch(`${base}/api/app/version?v=1.9.3&os=${Platform.OS}`)
-      .then((res) => res.json())
-      .then((body: { status?: number }) => setState(body.status === 1 ? 'ready' : 'offline'))
-      .catch(() => setState('offline'));
+    void setI18nConfig();
+    console.log('Loading >>>>');
+    // The flag says the translator has been started, so it flips on mount, after the first draw.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInitI18n(true);
   }, []);
 
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Velora</Text>
-      <Text testID="startup-state">{state}</Text>
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <AppContainer initI18n={initI18n} />
+      </Provider>
+    </SafeAreaProvider>
   );
 }
