@@ -1,0 +1,192 @@
+import '@testing-library/react-native';
+
+import type { NavigationState } from '@react-navigation/native';
+
+import type { DevServer } from '../../../../devserver/server';
+import { openSession } from '../../../../devserver/db';
+import { launchApp, startTestServer, type Launch } from '../../../../jest/harness';
+import { checkLogin, type FirstWorld } from '../InitScreen';
+import { toId } from '../deepLinks';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const GUEST = { alreadyLaunched: '1700000000', language: 'en', app_key: 'known-device' };
+
+function memberStorage(): Record<string, string> {
+  const token = openSession(server.db, 1001);
+  return { ...GUEST, userSession: JSON.stringify({ access_token: token, user_id: 1001 }) };
+}
+
+type Push = { data: Record<string, string> };
+
+async function launch(storage: Record<string, string>, initial?: Push): Promise<Launch> {
+  return launchApp({
+    storage,
+    before: ({ push }) => {
+      push.setStatus(1);
+      if (initial) push.setInitialNotification(initial);
+    },
+  });
+}
+
+/** The focused screen, innermost, with its parameters. */
+function focused(app: Launch): { path: string[]; params: Record<string, unknown> | undefined } {
+  let state = app.navigation.navigationRef.getRootState() as NavigationState | undefined;
+  let params: Record<string, unknown> | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    if (!route) break;
+    params = route.params as Record<string, unknown> | undefined;
+    state = route.state as NavigationState | undefined;
+  }
+  return { path: app.path(), params };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+describe('first world', () => {
+  const info = (target_level?: number) => ({ info: { userInfo: target_level === undefined ? {} : { target_level } } });
+  test.each<[string, boolean, number | undefined, string | undefined, FirstWorld]>([
+    ['member with a complete profile', true, 2, 'en', 'PrivateNavigator'],
+    ['member with level 3 and no language', true, 3, undefined, 'PrivateNavigator'],
+    ['member with an unfinished profile', true, -1, undefined, 'PublicNavigator'],
+    ['member with target level 0, language stored', true, 0, 'en', 'PublicNavigator'],
+    ['member without a target level, nothing stored', true, undefined, undefined, 'StartUpNavigator'],
+    ['visitor with a language', false, 2, 'zh_hans', 'PublicNavigator'],
+    ['first launch', false, undefined, undefined, 'StartUpNavigator'],
+  ])('%s', (_name, auth, level, language, world) => {
+    const state = { app: { auth, language }, user: info(level) } as unknown as Parameters<typeof checkLogin>[0];
+    expect(checkLogin(state)).toBe(world);
+  });
+
+  test('a user record without userInfo counts as no target level', () => {
+    const state = { app: { auth: true, language: 'en' }, user: { info: {} } } as unknown as Parameters<
+      typeof checkLogin
+    >[0];
+    expect(checkLogin(state)).toBe('PublicNavigator');
+  });
+});
+
+test.each([
+  ['12', 12],
+  [' 7 ', 7],
+  ['0', 0],
+  ['abc', undefined],
+  ['', undefined],
+  [undefined, undefined],
+])('push id %p reads as %p', (text, id) => {
+  expect(toId(text)).toBe(id);
+});
+
+describe('a push that started the app', () => {
+  test.each([
+    ['event_post', { event_post_id: '301' }, ['ActivitiesStack', 'ActivitiesScreen'], { event_post_id: 301 }],
+    ['blog_post', { blog_post_id: ' 502 ' }, ['ArticleStack', 'ArticleScreen'], { blog_post_id: 502 }],
+    ['match_chatroom', { match_chatroom_id: '9' }, ['ChatStack', 'ChatListScreen'], { match_chatroom_id: 9 }],
+    ['match_chatroom', { match_chatroom_id: 'x' }, ['ChatStack', 'ChatListScreen'], { match_chatroom_id: undefined }],
+  ])('a %s push opens its list with the id in the member area', async (type, ids, tab, params) => {
+    const app = await launch(memberStorage(), { data: { type, ...ids } });
+    await app.rtl.waitFor(() => expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', ...tab]), {
+      timeout: 4000,
+    });
+    expect(focused(app).params).toEqual(params);
+    expect(server.requests.filter((r) => r.path === '/api/blog/list' || r.path === '/api/event/list')).toEqual([]);
+  });
+
+  test('in the guest area a chat push opens the log-in tab', async () => {
+    const app = await launch(GUEST, { data: { type: 'match_chatroom', match_chatroom_id: '9' } });
+    await app.rtl.waitFor(
+      () => expect(focused(app).path).toEqual(['PublicNavigator', 'MainTab', 'ChatStack', 'LoginScreen']),
+      { timeout: 4000 },
+    );
+  });
+
+  test('in the first-launch flow nothing happens, and another type leads nowhere', async () => {
+    const first = await launch({}, { data: { type: 'event_post', event_post_id: '301' } });
+    await first.rtl.waitFor(() => expect(first.path()[0]).toBe('StartUpNavigator'), { timeout: 4000 });
+    await settle();
+    expect(first.path()).toEqual(['StartUpNavigator', 'LandingPage']);
+
+    const other = await launch(GUEST, { data: { type: 'promotion' } });
+    await other.rtl.waitFor(() => expect(other.path()[0]).toBe('PublicNavigator'), { timeout: 4000 });
+    await settle();
+    expect(other.path()).toEqual(['PublicNavigator', 'MainTab', 'ActivitiesStack', 'ActivitiesScreen']);
+  });
+});
+
+describe('a push tapped in the background', () => {
+  async function member(): Promise<Launch> {
+    const app = await launch(memberStorage());
+    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 4000 });
+    return app;
+  }
+
+  test('an article push closes an open chat room and opens the article list with the fetched list', async () => {
+    const app = await member();
+    app.rtl.act(() => {
+      app.navigation.navigateFromOutside('ChatRoomScreen', {
+        chatroomData: { match_chatroom_id: 1, target: { user_id: 2 } },
+      });
+    });
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']));
+
+    app.rtl.act(() => app.push.openNotification({ data: { type: 'blog_post', blog_post_id: '501' } }));
+    await app.rtl.waitFor(() =>
+      expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', 'ArticleStack', 'ArticleScreen']),
+    );
+    const params = focused(app).params as { blog_post_id: number; blogList: { blog_post_id: number }[] };
+    expect(params.blog_post_id).toBe(501);
+    expect(params.blogList.map((post) => post.blog_post_id)).toEqual([501, 502, 503]);
+  });
+
+  test('an event push stores the fetched events before it opens the event list', async () => {
+    const app = await member();
+    app.rtl.act(() => app.push.openNotification({ data: { type: 'event_post', event_post_id: '302' } }));
+    await app.rtl.waitFor(() => expect(focused(app).params).toEqual({ event_post_id: 302 }));
+    expect(app.path().slice(-2)).toEqual(['ActivitiesStack', 'ActivitiesScreen']);
+    const stored = app.store.getStore().getState().app.activitiesList as { event_post_id: number }[];
+    expect(stored.map((event) => event.event_post_id)).toEqual([301, 302, 303]);
+  });
+
+  test.each([
+    ['/api/blog/list', 'http500', { type: 'blog_post', blog_post_id: '501' }],
+    ['/api/event/list', 'drop', { type: 'event_post', event_post_id: '301' }],
+  ] as const)('a failed %s fetch (%s) navigates nowhere', async (path, fault, data) => {
+    const app = await member();
+    app.rtl.act(() => {
+      app.navigation.navigateFromOutside('MainTab', { screen: 'AccountStack' });
+    });
+    await app.rtl.waitFor(() => expect(app.path()).toContain('AccountStack'));
+    const before = app.path();
+    server.setFault(path, fault);
+    app.rtl.act(() => app.push.openNotification({ data }));
+    await app.rtl.waitFor(() => expect(server.requests.some((r) => r.path === path)).toBe(true));
+    await settle();
+    expect(app.path()).toEqual(before);
+  });
+
+  test('the listener lives while the member area is shown', async () => {
+    const app = await member();
+    expect(app.push.openedListenerCount()).toBe(1);
+    app.rtl.act(() => {
+      app.navigation.replaceWorld('PublicNavigator');
+    });
+    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PublicNavigator'));
+    expect(app.push.openedListenerCount()).toBe(0);
+  });
+
+  test('the guest area ignores a background tap', async () => {
+    const app = await launch(GUEST);
+    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PublicNavigator'), { timeout: 4000 });
+    expect(app.push.openedListenerCount()).toBe(0);
+    const before = app.path();
+    app.rtl.act(() => app.push.openNotification({ data: { type: 'match_chatroom', match_chatroom_id: '1' } }));
+    await settle();
+    expect(app.path()).toEqual(before);
+  });
+});
