@@ -7,6 +7,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
+import { ModalPopupWithImage } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
@@ -15,7 +16,6 @@ import { PasswordField } from './PasswordField';
 import { buildRegisterRequest, passwordEntriesOk, readRegisterAnswer } from './passwordRules';
 import { pictures } from './pictures';
 import { useKeyboardShown } from './useKeyboardShown';
-import { ModalPopupWithImage } from './widgets';
 
 export default function CreatePassord() {
   const navigation = useAccountNavigation();

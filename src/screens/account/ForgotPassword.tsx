@@ -15,6 +15,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
+import { LoadingComponent } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import {
@@ -33,7 +34,6 @@ import { PasswordField } from './PasswordField';
 import { passwordEntriesOk } from './passwordRules';
 import { pictures } from './pictures';
 import { codeCheckRequest, readCodeCheck } from './signUpRules';
-import { LoadingComponent } from './widgets';
 
 export default function ForgotPassword() {
   const navigation = useAccountNavigation();

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Te
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
+import { OpenURLButton } from '@/app/widgets';
 
 import { ForgotPasswordBtnComponent } from './ForgotPasswordBtnComponent';
 import { GREY, RED } from './formStyles';
@@ -12,7 +13,6 @@ import { pictures } from './pictures';
 import { RegisterTab } from './RegisterTab';
 import { PHONE_STEP, type SignUpStep } from './signUpRules';
 import { useKeyboardShown } from './useKeyboardShown';
-import { OpenURLButton } from './widgets';
 
 const SIGN_IN_TAB = 0;
 const REGISTER_TAB = 1;

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store';
+import { LoadingComponent } from '@/app/widgets';
 
 import { replaceWorld } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
@@ -11,7 +12,6 @@ import { formStyles, GREY, RED } from './formStyles';
 import { EMAIL_METHOD, PHONE_METHOD, phoneMaxLength, type LoginMethod } from './loginRules';
 import { pictures } from './pictures';
 import { signIn } from './signIn';
-import { LoadingComponent } from './widgets';
 
 export function MobileLogin({
   loginMobile,

@@ -7,7 +7,7 @@ import { startTestServer } from '../../../../jest/harness';
 import { pushControls } from '@/app/platform/pushHub';
 import { emptyRegisterInfo, setRegisterInfoList } from '@/app/store';
 
-import { currentWorld, renderAccount } from './accountHarness';
+import { currentWorld, renderAccount } from '../testSupport/accountHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__values as Map<string, string>;
@@ -107,7 +107,7 @@ describe('failures', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(String(alert.mock.calls[0]?.[0])).toContain(title);
     expect(alert.mock.calls[0]?.[2]).toBeUndefined();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('login-phone').props.value).toBe(digits);
     expect(screen.getByTestId('login-password').props.value).toBe(password);
     expect(secure.has('userSession')).toBe(false);

@@ -15,7 +15,7 @@ import LoginScreen from '../LoginScreen';
 import ResetPasswordConfirm from '../ResetPasswordConfirm';
 import SelectLanguage from '../SelectLanguage';
 
-// A small tree with the account screens under their own route names and the worlds they lead to,
+// Test support only, never bundled: a small tree with the account screens under their own route names and the worlds they lead to,
 // on the app's own navigation ref, store and translator.
 const Root = createNativeStackNavigator();
 const Public = createNativeStackNavigator();
@@ -73,7 +73,9 @@ export async function renderAccount(
       </NavigationContainer>
     </Provider>,
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => {
+    if (!navigationRef.isReady()) throw new Error('the navigation tree is not ready');
+  });
   return { store };
 }
 
