@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { getLocale, t } from '../i18n';
 import { useAppSelector } from '../store';
+import { navigationRef } from './navigate';
 import { screens, type ScreenComponent } from './screens';
 import { AccountStack, ActivitiesStack, ArticleStack, AuthenticationStack, ChatStack, PairStack } from './stacks';
 import { tabPictures, type TabPictureName } from './tabPictures';
@@ -74,6 +75,22 @@ export function topScreenOfShownTab(state: AnyState): string | undefined {
   return inner.routes[inner.index ?? inner.routes.length - 1]?.name;
 }
 
+// A navigator's own state lacks the states of the navigators inside it; the tree's has them.
+function findState(level: AnyState | undefined, key: string | undefined): AnyState | undefined {
+  if (!level) return undefined;
+  if (level.key === key) return level;
+  for (const route of level.routes) {
+    const found = findState(route.state as AnyState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function treeState(own: AnyState): AnyState {
+  const root = navigationRef.isReady() ? (navigationRef.getRootState() as AnyState) : undefined;
+  return findState(root, own.key) ?? own;
+}
+
 interface TabListenerArgs {
   navigation: BottomTabNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
@@ -84,7 +101,7 @@ interface TabListenerArgs {
 function resetListeners(resetTo: NonNullable<TabSpec['resetTo']>) {
   return ({ navigation, route }: TabListenerArgs) => ({
     tabPress: () => {
-      if (topScreenOfShownTab(navigation.getState()) === resetTo.screen) return;
+      if (topScreenOfShownTab(treeState(navigation.getState())) === resetTo.screen) return;
       navigation.navigate(route.name, {
         screen: resetTo.screen,
         params: { [resetTo.param]: undefined },

@@ -1,14 +1,26 @@
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { CommonActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 /**
- * A tab whose content lives only while the tab is shown: leaving the tab unmounts its screens
- * (and drops its stack's state), so coming back starts it afresh at its initial screen.
+ * A tab whose content lives only while it is the selected tab of its bar: leaving the tab
+ * unmounts its screens and drops its stack's state and its parameters, so coming back starts it
+ * afresh at its initial screen. A screen opened above the bar does not count as leaving the tab.
  */
 export function unmountOnBlur<P extends object>(Component: ComponentType<P>, name: string): ComponentType<P> {
   function Tab(props: P) {
-    const focused = useIsFocused();
-    return focused ? <Component {...props} /> : null;
+    const navigation = useNavigation();
+    const route = useRoute();
+    const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+    const hasParams = route.params !== undefined;
+
+    useEffect(() => {
+      // A screen named inside the tab when it was last opened must not open again on return.
+      if (!selected && hasParams) {
+        navigation.dispatch({ ...CommonActions.replaceParams(undefined as unknown as object), source: route.key });
+      }
+    }, [selected, hasParams, navigation, route.key]);
+
+    return selected ? <Component {...props} /> : null;
   }
   Tab.displayName = `UnmountOnBlur(${name})`;
   return Tab;
