@@ -1,3 +1,9 @@
+import CreatePassord from '../../screens/account/CreatePassord';
+import ForgotPassword from '../../screens/account/ForgotPassword';
+import LandingPage from '../../screens/account/LandingPage';
+import LoginScreen from '../../screens/account/LoginScreen';
+import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
+import SelectLanguage from '../../screens/account/SelectLanguage';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -11,14 +17,14 @@ import type { ScreenComponent } from './types';
 export const screens = {
   // Logo screen and first launch
   InitScreen,
-  LandingPage: placeholder('LandingPage'),
-  SelectLanguage: placeholder('SelectLanguage'),
+  LandingPage,
+  SelectLanguage,
 
   // Account access
-  LoginScreen: placeholder('LoginScreen'),
-  CreatePassord: placeholder('CreatePassord'),
-  ForgotPassword: placeholder('ForgotPassword'),
-  ResetPasswordConfirm: placeholder('ResetPasswordConfirm'),
+  LoginScreen,
+  CreatePassord,
+  ForgotPassword,
+  ResetPasswordConfirm,
 
   // Profile wizard and membership application
   RegistorNameScreen: placeholder('RegistorNameScreen'),
