@@ -25,7 +25,7 @@ export function TabPicture({ pictures, focused, centre = false, testID }: Props)
 }
 
 /** The area a tab's picture is fitted into. */
-export const tabIconArea = { width: 44, height: 34 };
+export const tabIconArea = { width: 44, height: 32 };
 
 const styles = StyleSheet.create({
   picture: { width: '60%', height: '60%' },

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLocale, t } from '../i18n';
 import { useAppSelector } from '../store';
@@ -128,24 +129,29 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
   };
 }
 
-const barOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: '#000000',
-  tabBarInactiveTintColor: '#000000',
-  tabBarStyle: { borderTopWidth: 0 },
-  tabBarIconStyle: tabIconArea,
-};
+// Room for the pictures and a line of label above the system's bottom inset.
+const BAR_HEIGHT = 58;
 
-function useLanguage(): unknown {
+function useBarOptions(): BottomTabNavigationOptions {
   // Redraw the bar when the language changes.
-  return useAppSelector((state) => state.app.language);
+  useAppSelector((state) => state.app.language);
+  const { bottom } = useSafeAreaInsets();
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: '#000000',
+    tabBarInactiveTintColor: '#000000',
+    tabBarStyle: { borderTopWidth: 0, height: BAR_HEIGHT + bottom },
+    tabBarIconStyle: tabIconArea,
+    // Long labels ("Master's Advice") need the item's whole width.
+    tabBarItemStyle: { paddingHorizontal: 1 },
+  };
 }
 
 const Public = createBottomTabNavigator<PublicTabParamList>();
 
 /** The guests' tab bar. */
 export function PublicTab() {
-  useLanguage();
+  const barOptions = useBarOptions();
   const small = getLocale() === 'en';
   return (
     <Public.Navigator initialRouteName="ActivitiesStack" screenOptions={barOptions}>
@@ -160,7 +166,7 @@ const Main = createBottomTabNavigator<MainTabParamList>();
 
 /** The members' tab bar. */
 export function MainTab() {
-  useLanguage();
+  const barOptions = useBarOptions();
   return (
     <Main.Navigator initialRouteName="ActivitiesStack" screenOptions={barOptions}>
       {mainTabs.map((spec) => (
