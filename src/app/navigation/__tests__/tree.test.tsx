@@ -21,6 +21,7 @@ import {
   navigateTo,
   navigationRef,
   pushRoute,
+  replaceRoute,
   replaceWorld,
 } from '../navigate';
 
@@ -430,6 +431,18 @@ describe('tabs', () => {
     pressTab('ActivitiesStack');
     expect(stackOf('ActivitiesStack')).toEqual(['ActivitiesScreen']);
     expect(shownParams()).toEqual({ event_post_id: undefined });
+  });
+
+  test('a screen replacing the route with a world name reaches the top-level stack', async () => {
+    await renderTree();
+    enterWorld('PrivateNavigator');
+    pressTab('AccountStack');
+    ask(() => navigateTo(from('ProfileScreen'), 'SettingScreen'));
+    ask(() => replaceRoute(from('SettingScreen'), 'PublicNavigator'));
+    expect(topLevelRoutes()).toEqual(['PublicNavigator']);
+    expect(shownPath()).toEqual(['PublicNavigator', 'MainTab', 'ActivitiesStack', 'ActivitiesScreen']);
+    ask(() => replaceRoute(from('ActivitiesScreen'), 'ActivitiesDetailScreen', { id: 1 }));
+    expect(stackOf('ActivitiesStack')).toEqual(['ActivitiesDetailScreen']);
   });
 
   test('a world switch discards the old world whole', async () => {
