@@ -44,9 +44,12 @@ let running: Launch | null = null;
  * One launch of the app: a fresh module registry (a new store, translator and push service),
  * the phone's storage as given, then the whole app rendered. `before` runs before the first draw.
  */
-export async function launchApp(
-  options: { storage?: Record<string, string>; before?: (modules: Modules) => void | Promise<void> } = {},
-): Promise<Launch> {
+export interface LaunchOptions {
+  storage?: Record<string, string>;
+  before?: (modules: Modules) => void | Promise<void>;
+}
+
+export async function launchApp(options: LaunchOptions = {}): Promise<Launch> {
   running?.quit();
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */

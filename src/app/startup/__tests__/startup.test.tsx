@@ -2,7 +2,7 @@ import '@testing-library/react-native';
 
 import type { DevServer } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
-import { launchApp, startTestServer, type Launch } from '../../../../jest/harness';
+import { launchApp, startTestServer, type Launch, type LaunchOptions } from '../../../../jest/harness';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -21,7 +21,7 @@ async function waitForWorld(app: Launch, world: string) {
 }
 
 /** A launch whose alerts are recorded instead of shown. */
-async function launch(storage: Record<string, string> = {}, before?: Parameters<typeof launchApp>[0]['before']) {
+async function launch(storage: Record<string, string> = {}, before?: LaunchOptions['before']) {
   const alerts: AlertCall[] = [];
   const app = await launchApp({
     storage,
