@@ -113,8 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 20,
     paddingTop: 24,
-    paddingBottom: 0,
+    paddingBottom: 20,
   },
-  submit: { marginTop: 24, marginBottom: -35 },
-  back: { marginTop: 50, fontSize: 14, color: '#FFFFFF', textDecorationLine: 'underline' },
+  submit: { marginTop: 24 },
+  back: { marginTop: 24, fontSize: 14, color: '#FFFFFF', textDecorationLine: 'underline' },
 });
