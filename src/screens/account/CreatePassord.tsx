@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenParamList } from '@/app/navigation/types';
 import { t } from '@/app/i18n';
@@ -11,6 +11,7 @@ import { ModalPopupWithImage } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
+import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { formStyles } from './formStyles';
 import { PasswordField } from './PasswordField';
 import { buildRegisterRequest, passwordEntriesOk, readRegisterAnswer } from './passwordRules';
@@ -49,46 +50,46 @@ export default function CreatePassord() {
 
   return (
     <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <DismissKeyboardArea style={styles.body}>
           {keyboardShown ? <View style={styles.logoGap} /> : <Image source={pictures.logo} style={styles.logo} />}
-        </Pressable>
-        <View style={styles.card}>
-          <Text style={formStyles.title}>{t('create_password')}</Text>
-          <Text style={formStyles.line}>{t('password_condition')}</Text>
-          <Text style={formStyles.line}>{t('password_condition2')}</Text>
-          {wrongPassword ? (
-            <Text testID="wrong-password" style={formStyles.redLine}>
-              {t('wrong_password')}
-            </Text>
-          ) : null}
-          <PasswordField
-            testID="password-first"
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('enter_password')}
-            shown={firstEye}
-            toggleShown={() => setFirstEye((value) => !value)}
-          />
-          <PasswordField
-            testID="password-second"
-            value={repeated}
-            onChangeText={setRepeated}
-            placeholder={t('enter_password_again')}
-            shown={secondEye}
-            toggleShown={() => setSecondEye((value) => !value)}
-          />
-          <View style={styles.submit}>
-            <CircleButton isSingle position={RIGHT_ARROW} func={() => void handleSubmit()} />
+          <View style={styles.card}>
+            <Text style={formStyles.title}>{t('create_password')}</Text>
+            <Text style={formStyles.line}>{t('password_condition')}</Text>
+            <Text style={formStyles.line}>{t('password_condition2')}</Text>
+            {wrongPassword ? (
+              <Text testID="wrong-password" style={formStyles.redLine}>
+                {t('wrong_password')}
+              </Text>
+            ) : null}
+            <PasswordField
+              testID="password-first"
+              value={password}
+              onChangeText={setPassword}
+              placeholder={t('enter_password')}
+              shown={firstEye}
+              toggleShown={() => setFirstEye((value) => !value)}
+            />
+            <PasswordField
+              testID="password-second"
+              value={repeated}
+              onChangeText={setRepeated}
+              placeholder={t('enter_password_again')}
+              shown={secondEye}
+              toggleShown={() => setSecondEye((value) => !value)}
+            />
+            <View style={styles.submit}>
+              <CircleButton isSingle position={RIGHT_ARROW} func={() => void handleSubmit()} />
+            </View>
           </View>
-        </View>
-        <Pressable
-          testID="create-password-back"
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('LoginScreen')}
-        >
-          <Text style={styles.back}>{t('back')}</Text>
-        </Pressable>
+          <Pressable
+            testID="create-password-back"
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('LoginScreen')}
+          >
+            <Text style={styles.back}>{t('back')}</Text>
+          </Pressable>
+        </DismissKeyboardArea>
       </ScrollView>
       <ModalPopupWithImage
         msg={t('plz_login_to_continue_register')}
@@ -104,6 +105,7 @@ export default function CreatePassord() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  grow: { flexGrow: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
   logo: { width: 180, height: 90, resizeMode: 'contain', marginBottom: 20 },
   logoGap: { height: 20 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
 import { OpenURLButton } from '@/app/widgets';
 
+import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { ForgotPasswordBtnComponent } from './ForgotPasswordBtnComponent';
 import { GREY, RED } from './formStyles';
 import { LoginTab } from './LoginTab';
@@ -39,24 +40,25 @@ export default function LoginScreen() {
 
   return (
     <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {keyboardShown ? <View style={styles.logoGap} /> : <Image source={pictures.logo} style={styles.logo} />}
-        <View style={styles.card}>
-          <View style={styles.tabs}>
-            {tabLabel(SIGN_IN_TAB, 'login')}
-            {tabLabel(REGISTER_TAB, 'register_acc')}
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
+        <DismissKeyboardArea style={styles.body}>
+          {keyboardShown ? <View style={styles.logoGap} /> : <Image source={pictures.logo} style={styles.logo} />}
+          <View style={styles.card}>
+            <View style={styles.tabs}>
+              {tabLabel(SIGN_IN_TAB, 'login')}
+              {tabLabel(REGISTER_TAB, 'register_acc')}
+            </View>
+            {tab === SIGN_IN_TAB ? <LoginTab /> : <RegisterTab setRegisterIndex={setRegisterIndex} />}
+            {tab === SIGN_IN_TAB ? <ForgotPasswordBtnComponent /> : null}
           </View>
-          {tab === SIGN_IN_TAB ? <LoginTab /> : <RegisterTab setRegisterIndex={setRegisterIndex} />}
-          {tab === SIGN_IN_TAB ? <ForgotPasswordBtnComponent /> : null}
-        </View>
-        {tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
-          <View style={styles.contact}>
-            <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
-              {t('contact_us')}
-            </OpenURLButton>
-          </View>
-        ) : null}
+          {tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
+            <View style={styles.contact}>
+              <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
+                {t('contact_us')}
+              </OpenURLButton>
+            </View>
+          ) : null}
+        </DismissKeyboardArea>
       </ScrollView>
     </ImageBackground>
   );
@@ -64,6 +66,7 @@ export default function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  grow: { flexGrow: 1 },
   body: { flexGrow: 1, alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
   logo: { width: 180, height: 90, resizeMode: 'contain', marginBottom: 16 },
   logoGap: { height: 20 },

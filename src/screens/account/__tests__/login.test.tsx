@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { scriptAnswer } from '../../../../devserver/routes/account';
 import type { DevServer } from '../../../../devserver/server';
 import { startTestServer } from '../../../../jest/harness';
+import { navigationRef } from '@/app/navigation/navigate';
 import { pushControls } from '@/app/platform/pushHub';
 import { emptyRegisterInfo, setRegisterInfoList } from '@/app/store';
 
@@ -78,6 +79,15 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('tab-register'));
     expect(screen.queryByTestId('forgot-password-link')).toBeNull();
     expect(screen.getByText('Contact Us')).toBeTruthy();
+  });
+
+  test('a tab parameter does not change the opening tab', async () => {
+    await renderAccount();
+    await screen.findByTestId('login-phone');
+    navigationRef.navigate('PublicNavigator', { screen: 'LoginScreen', params: { tab: 1 } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toEqual({ tab: 1 }));
+    expect(screen.getByTestId('tab-login').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('login-phone')).toBeTruthy();
   });
 });
 

@@ -209,6 +209,11 @@ describe('the e-mail step', () => {
     next();
     await waitFor(() => expect(currentScreen()).toBe('CreatePassword'));
     expect(store.getState().app).toMatchObject({ otpPhone: PHONE, otpEmail: EMAIL });
+    // Beneath the password screen the tab stands at the e-mail step, the address still there.
+    fireEvent.press(screen.getByTestId('create-password-back'));
+    await waitFor(() => expect(currentScreen()).toBe('LoginScreen'));
+    expect(screen.getByTestId('register-step-2')).toBeTruthy();
+    expect(screen.getByTestId('register-email').props.value).toBe(EMAIL);
   });
 });
 
