@@ -51,6 +51,15 @@ describe('first and later launches', () => {
     expect(count('POST', '/api/user/fcmtoken')).toBe(1);
   });
 
+  test('the logo screen stays a second before it switches, once', async () => {
+    const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['InitScreen']));
+    const shownAt = Date.now();
+    await waitForWorld(app, 'PublicNavigator');
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    expect(app.rtl.screen.queryByTestId('init-logo')).toBeNull();
+  });
+
   test('a later launch with notifications authorised shows no reminder and goes to the guest area', async () => {
     const { app, alerts } = await launch(LATER, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PublicNavigator');
