@@ -225,3 +225,34 @@ describe('texts', () => {
     }
   });
 });
+
+// Traditional forms used in the traditional catalogue whose simplified form differs, and those simplified forms
+// (less the few that are also ordinary traditional characters, such as 准, 系, 里, 后 or 于).
+const TRADITIONAL_ONLY =
+  '並亞來侶係倉個們倫偵備傭傳僅價儀優儲內冊別刪則剛劃劑動務勞匯區協參員問啟喪喬單嗎國圍園圖團報場奧妝娛學實寧審寫寵將專尋對導屬岡島師帳幫幾庫廚廢廣張後徑從復愛態慣應戶掃採換撾擇擊據攝敗敘數於時暫曆曖書會' +
+  '東條業構樂標機檔權歡歲決沒況測湯準滿濟瀏灣為烏無煙熱營爾狀猶獨獲現瑪環畫當療發盧碩確碼禮種稱積範築簡籌籤紀約紋納紐級細紹終結絕絡給統經維網線緣編緬練總繼續羅義習聖聯聲職脫臘與興舉茲萊蓮薩藥蘇蘭處號術裝' +
+  '裡製複見規視覺覽觀訂計訊記訪設許註詢試話詳誌認語誠誤說誰調請論諾謝證識譯議護讀貝貢貨買費資賓質購贊軟較載輔輯輸這連進遊運過達違適選郵醫銀銘銷錄錢錫錯鍵鎖鏈鐘長門閉開閒間閱關隨險隱雙離雲電韋韓頁頂項順須' +
+  '頓領頭題額願類顧顯風飛飲養餘饋馬騎驗體魯麥黃點齡龍';
+const SIMPLIFIED_ONLY =
+  '与专业东丧个为举义乌乐乔习书买亚仅从仓仪们价优会传伦体佣侣侦储兰关兴兹养内冈册写决况击则刚删别剂务动劳区医协单卢历厨参双发叙号吗启员团园围国图圣场声处备复头奥妆娱学宁实宠审宾对寻导将尔属岁岛师帐帮广库' +
+  '应废开张当录径态总惯愿户扫护报择挝换据摄数无时显暂暧术机权条来构标档欢汇汤没测济浏湾满点烟热爱状犹独玛环现电画疗码硕确礼离种积称筑筹签简类约级纪纳纹纽线练细终绍经结给络绝统继续维缅编缘网罗职联脱腊苏药' +
+  '莱莲获营萨装见观规视览觉计订认议讯记许论设访证识译试诚话询详语误说请诺读谁调谢贝贡败货质购费资赞软载较辅辑输达过运这进违连适选邮钟钱铭银链销锁错锡键长门闭问闲间阅险随隐韦韩页顶项顺须顾顿领题额风飞饮馈' +
+  '马验骑鲁麦黄龄龙';
+
+describe('script of the Chinese catalogues', () => {
+  // Characters that the catalogues hold on purpose in the other script.
+  const quirks: Record<'zh_hant' | 'zh_hans', Record<string, string>> = {
+    zh_hant: { view_result: '结' },
+    zh_hans: { place_of_birth_24: '內', remind_title: '項', setting: '設' },
+  };
+
+  it.each<['zh_hant' | 'zh_hans', string]>([
+    ['zh_hant', SIMPLIFIED_ONLY],
+    ['zh_hans', TRADITIONAL_ONLY],
+  ])('%s holds no character of the other script', (tag, foreign) => {
+    const found = keys
+      .map((key) => [key, [...text(tag, key)].filter((ch) => foreign.includes(ch)).join('')])
+      .filter(([, chars]) => chars !== '');
+    expect(Object.fromEntries(found)).toEqual(quirks[tag]);
+  });
+});
