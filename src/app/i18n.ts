@@ -35,11 +35,10 @@ export function guessText(key: string): string {
     .replace(/(\p{Ll})(\p{Lu})/gu, (_match, lower: string, upper: string) => `${lower} ${upper.toLowerCase()}`);
 }
 
-// A placeholder without a value shows as nothing rather than as its braces.
+// A placeholder without a value shows as nothing rather than as its braces, also when no values are given.
 function fill(text: string, values: TranslateValues | undefined): string {
-  if (!values) return text;
   return text.replace(/\{\{([^{}]+)\}\}/g, (_match, name: string) => {
-    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    const value = values && Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
     return value === undefined || value === null ? '' : String(value);
   });
 }

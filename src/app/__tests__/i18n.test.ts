@@ -67,7 +67,10 @@ describe('catalogue texts', () => {
   test.each(TAGS)('every key of %s gives its own text, empty texts included', (tag) => {
     i18n.setLocale(tag);
     const catalogue = catalogues[tag];
-    for (const [key, text] of Object.entries(catalogue)) expect([key, i18n.t(key)]).toEqual([key, text]);
+    // Asked without values, a placeholder shows as nothing.
+    for (const [key, text] of Object.entries(catalogue)) {
+      expect([key, i18n.t(key)]).toEqual([key, text.replace(/\{\{[^{}]+\}\}/g, '')]);
+    }
     expect(i18n.t('key')).toBe(tag);
     expect(i18n.t('adv_eight')).toBe('');
     expect(i18n.t('basic_four')).toBe('');
@@ -108,7 +111,7 @@ describe('placeholders', () => {
     expect(i18n.t('new_message', { Username: 'Amy' })).toBe(' sent you a new message');
     expect(i18n.t('new_message', {})).toBe(' sent you a new message');
     expect(i18n.t('new_message', { username: 7 })).toBe('7 sent you a new message');
-    expect(i18n.t('new_message')).toBe('{{username}} sent you a new message');
+    expect(i18n.t('new_message')).toBe(' sent you a new message');
   });
 
   test('the same key with two value records gives two texts', () => {
