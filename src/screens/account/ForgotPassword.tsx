@@ -1,15 +1,5 @@
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
@@ -28,9 +18,10 @@ import {
   readResetSend,
   type ForgotStep,
 } from './forgotPasswordRules';
+import { EmailField } from './FormField';
 import { formStyles, GREY, RED } from './formStyles';
 import { OTPCodeInput } from './OTPCodeInput';
-import { PasswordField } from './PasswordField';
+import { NO_PASSWORD_ENTRIES, PasswordPair } from './PasswordPair';
 import { passwordEntriesOk } from './passwordRules';
 import { pictures } from './pictures';
 import { codeCheckRequest, readCodeCheck } from './signUpRules';
@@ -43,10 +34,7 @@ export default function ForgotPassword() {
   const [email, setEmail] = useState('');
   const [countdown, setCountdown] = useState(0);
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [repeated, setRepeated] = useState('');
-  const [firstEye, setFirstEye] = useState(false);
-  const [secondEye, setSecondEye] = useState(false);
+  const [entries, setEntries] = useState(NO_PASSWORD_ENTRIES);
   const [wrongCode, setWrongCode] = useState(false);
   const [wrongPassword, setWrongPassword] = useState(false);
   const [overlay, setOverlay] = useState(false);
@@ -92,6 +80,7 @@ export default function ForgotPassword() {
   };
 
   const goToConfirmScreen = async () => {
+    const { password, repeated } = entries;
     if (!passwordEntriesOk(password, repeated)) {
       setWrongPassword(true);
       return;
@@ -130,19 +119,13 @@ export default function ForgotPassword() {
         </View>
         <Text style={formStyles.line}>{t('enter_your_email')}</Text>
         <Text style={formStyles.line}>{t('resend_email_for_edit_pw')}</Text>
-        <View style={formStyles.field}>
-          <Image source={pictures.email} style={formStyles.icon} />
-          <TextInput
-            testID="forgot-email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('enter_email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            style={formStyles.input}
-            {...typingProps}
-          />
-        </View>
+        <EmailField
+          testID="forgot-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('enter_email')}
+          {...typingProps}
+        />
       </>
     );
   } else if (step === CODE_ENTRY) {
@@ -170,29 +153,7 @@ export default function ForgotPassword() {
         <Image source={pictures.key2} style={pictureStyle} />
         <Text style={formStyles.title}>{t('reset_password')}</Text>
         <Text style={formStyles.line}>{`${t('password_condition')}${t('password_condition2')}`}</Text>
-        {wrongPassword ? (
-          <Text testID="wrong-password" style={formStyles.redLine}>
-            {t('wrong_password')}
-          </Text>
-        ) : null}
-        <PasswordField
-          testID="password-first"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('enter_password')}
-          shown={firstEye}
-          toggleShown={() => setFirstEye((value) => !value)}
-          {...typingProps}
-        />
-        <PasswordField
-          testID="password-second"
-          value={repeated}
-          onChangeText={setRepeated}
-          placeholder={t('enter_password_again')}
-          shown={secondEye}
-          toggleShown={() => setSecondEye((value) => !value)}
-          {...typingProps}
-        />
+        <PasswordPair entries={entries} setEntries={setEntries} wrong={wrongPassword} {...typingProps} />
       </ScrollView>
     );
   }

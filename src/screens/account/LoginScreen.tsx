@@ -1,19 +1,17 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
 import { OpenURLButton } from '@/app/widgets';
 
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { AccountFrame } from './AccountFrame';
 import { ForgotPasswordBtnComponent } from './ForgotPasswordBtnComponent';
 import { GREY, RED } from './formStyles';
 import { LoginTab } from './LoginTab';
-import { pictures } from './pictures';
 import { RegisterTab } from './RegisterTab';
 import { PHONE_STEP, type SignUpStep } from './signUpRules';
-import { useKeyboardShown } from './useKeyboardShown';
 
 const SIGN_IN_TAB = 0;
 const REGISTER_TAB = 1;
@@ -22,7 +20,6 @@ const REGISTER_TAB = 1;
 export default function LoginScreen() {
   // Texts follow the chosen language.
   useAppSelector((state) => state.app.language);
-  const keyboardShown = useKeyboardShown();
   const [tab, setTab] = useState(SIGN_IN_TAB);
   const [registerIndex, setRegisterIndex] = useState<SignUpStep>(PHONE_STEP);
 
@@ -39,45 +36,35 @@ export default function LoginScreen() {
   );
 
   return (
-    <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
-      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
-        <DismissKeyboardArea style={styles.body}>
-          {keyboardShown ? <View style={styles.logoGap} /> : <Image source={pictures.logo} style={styles.logo} />}
-          <View style={styles.card}>
-            <View style={styles.tabs}>
-              {tabLabel(SIGN_IN_TAB, 'login')}
-              {tabLabel(REGISTER_TAB, 'register_acc')}
-            </View>
-            {tab === SIGN_IN_TAB ? <LoginTab /> : <RegisterTab setRegisterIndex={setRegisterIndex} />}
-            {tab === SIGN_IN_TAB ? <ForgotPasswordBtnComponent /> : null}
+    <AccountFrame
+      spacing={spacing}
+      belowCard={
+        tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
+          <View style={styles.contact}>
+            <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
+              {t('contact_us')}
+            </OpenURLButton>
           </View>
-          {tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
-            <View style={styles.contact}>
-              <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
-                {t('contact_us')}
-              </OpenURLButton>
-            </View>
-          ) : null}
-        </DismissKeyboardArea>
-      </ScrollView>
-    </ImageBackground>
+        ) : null
+      }
+    >
+      <View style={styles.tabs}>
+        {tabLabel(SIGN_IN_TAB, 'login')}
+        {tabLabel(REGISTER_TAB, 'register_acc')}
+      </View>
+      {tab === SIGN_IN_TAB ? <LoginTab /> : <RegisterTab setRegisterIndex={setRegisterIndex} />}
+      {tab === SIGN_IN_TAB ? <ForgotPasswordBtnComponent /> : null}
+    </AccountFrame>
   );
 }
 
+const spacing = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  logo: { marginBottom: 16 },
+  card: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 12 },
+});
+
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  grow: { flexGrow: 1 },
-  body: { flexGrow: 1, alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
-  logo: { width: 180, height: 90, resizeMode: 'contain', marginBottom: 16 },
-  logoGap: { height: 20 },
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingTop: 8,
-    paddingBottom: 12,
-  },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 6 },
   tab: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: RED },

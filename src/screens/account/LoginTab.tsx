@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
@@ -8,8 +8,9 @@ import { LoadingComponent } from '@/app/widgets';
 
 import { replaceWorld } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
-import { formStyles, GREY, RED } from './formStyles';
-import { EMAIL_METHOD, PHONE_METHOD, phoneMaxLength, type LoginMethod } from './loginRules';
+import { EmailField, FormField, PhoneField } from './FormField';
+import { GREY, RED } from './formStyles';
+import { EMAIL_METHOD, PHONE_METHOD, type LoginMethod } from './loginRules';
 import { pictures } from './pictures';
 import { signIn } from './signIn';
 
@@ -22,38 +23,21 @@ export function MobileLogin({
 }) {
   const phoneCode = useAppSelector((state) => state.app.phoneCode);
   return (
-    <View style={formStyles.field}>
-      <View style={formStyles.codeBox} testID="login-phone-code">
-        <Text style={formStyles.codeText}>{phoneCode}</Text>
-      </View>
-      <Image source={pictures.phone} style={formStyles.icon} />
-      <TextInput
-        testID="login-phone"
-        value={loginMobile}
-        onChangeText={setLoginMobile}
-        placeholder={t('input_phone_number')}
-        keyboardType="phone-pad"
-        maxLength={phoneMaxLength(phoneCode)}
-        style={formStyles.input}
-      />
-    </View>
+    <PhoneField
+      phoneCode={phoneCode}
+      icon={pictures.phone}
+      testID="login-phone"
+      value={loginMobile}
+      onChangeText={setLoginMobile}
+      placeholder={t('input_phone_number')}
+      keyboardType="phone-pad"
+    />
   );
 }
 
 export function EmailLogin({ loginEmail, setLoginEmail }: { loginEmail: string; setLoginEmail: (e: string) => void }) {
   return (
-    <View style={formStyles.field}>
-      <Image source={pictures.email} style={formStyles.icon} />
-      <TextInput
-        testID="login-email"
-        value={loginEmail}
-        onChangeText={setLoginEmail}
-        placeholder={t('input_email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        style={formStyles.input}
-      />
-    </View>
+    <EmailField testID="login-email" value={loginEmail} onChangeText={setLoginEmail} placeholder={t('input_email')} />
   );
 }
 
@@ -104,18 +88,15 @@ export function LoginTab() {
       ) : (
         <EmailLogin loginEmail={email} setLoginEmail={setEmail} />
       )}
-      <View style={formStyles.field}>
-        <Image source={pictures.lock} style={formStyles.icon} />
-        <TextInput
-          testID="login-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('password')}
-          secureTextEntry
-          autoCapitalize="none"
-          style={formStyles.input}
-        />
-      </View>
+      <FormField
+        icon={pictures.lock}
+        testID="login-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('password')}
+        secureTextEntry
+        autoCapitalize="none"
+      />
       <View style={styles.methods}>
         {methodButton(PHONE_METHOD, t('tel_login'), pictures.phoneMethod, 'login-method-phone')}
         {methodButton(EMAIL_METHOD, t('mail_login'), pictures.emailMethod, 'login-method-email')}

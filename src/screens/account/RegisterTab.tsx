@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
@@ -10,8 +10,9 @@ import { LoadingComponent, OpenURLButton } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, REGISTER } from './CircleButton';
+import { EmailField, PhoneField } from './FormField';
 import { formStyles } from './formStyles';
-import { phoneMaxLength, phoneText } from './loginRules';
+import { phoneText } from './loginRules';
 import { OTPCodeInput } from './OTPCodeInput';
 import { pictures } from './pictures';
 import {
@@ -94,22 +95,25 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
     }
   };
 
-  const handlePhoneOTPVerify = async () => {
-    if (!phoneOtp) {
+  // Both code checks: an empty code is refused here, any other is the server's to judge.
+  const checkCode = async (sendTo: string, code: string, accepted: () => void) => {
+    if (!code) {
       setWrongCode(true);
       return;
     }
     setOverlay(true);
-    const answer = await call('post', '/api/user/verify/checkVerify', codeCheckRequest(phone, appKey, phoneOtp));
+    const answer = await call('post', '/api/user/verify/checkVerify', codeCheckRequest(sendTo, appKey, code));
     setOverlay(false);
     const outcome = readCodeCheck(answer);
-    if (outcome === 'accepted') {
+    if (outcome === 'accepted') accepted();
+    else if (outcome === 'refused') setWrongCode(true);
+  };
+
+  const handlePhoneOTPVerify = () =>
+    checkCode(phone, phoneOtp, () => {
       dispatch(setStoreOTPPhone(phone));
       goToStep(EMAIL_STEP);
-    } else if (outcome === 'refused') {
-      setWrongCode(true);
-    }
-  };
+    });
 
   const handleEmailInput = async () => {
     setWrongCode(false);
@@ -135,23 +139,12 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
     }
   };
 
-  const handleEmailOTPVerify = async () => {
-    if (!emailOtp) {
-      setWrongCode(true);
-      return;
-    }
-    setOverlay(true);
-    const answer = await call('post', '/api/user/verify/checkVerify', codeCheckRequest(email, appKey, emailOtp));
-    setOverlay(false);
-    const outcome = readCodeCheck(answer);
-    if (outcome === 'accepted') {
+  const handleEmailOTPVerify = () =>
+    checkCode(email, emailOtp, () => {
       dispatch(setStoreOTPEmail(email));
       goToStep(EMAIL_STEP);
       navigation.navigate('CreatePassword', { isArgeeRechive: promotions });
-    } else if (outcome === 'refused') {
-      setWrongCode(true);
-    }
-  };
+    });
 
   const resendCode = (kind: 'phone' | 'email') => {
     setWrongCode(false);
@@ -164,14 +157,29 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
     goToStep(target.step);
   };
 
-  const instruction = (person: string) =>
-    wrongCode ? (
-      <Text testID="wrong-code" style={formStyles.redLine}>
-        {t('input_verify_code_again')}
-      </Text>
-    ) : (
-      <Text style={formStyles.line}>{t('enter_email_verify_code', { person })}</Text>
-    );
+  // The phone and the e-mail code steps: one entry, for the code sent to `person`.
+  const codeStep = (
+    kind: 'phone' | 'email',
+    title: string,
+    person: string,
+    [code, setCode]: [string, (code: string) => void],
+    verify: () => Promise<void>,
+  ) => (
+    <>
+      <Text style={formStyles.title}>{t(title)}</Text>
+      {wrongCode ? (
+        <Text testID="wrong-code" style={formStyles.redLine}>
+          {t('input_verify_code_again')}
+        </Text>
+      ) : (
+        <Text style={formStyles.line}>{t('enter_email_verify_code', { person })}</Text>
+      )}
+      <OTPCodeInput optCode={code} setOtpCode={setCode} remainTime={countdown} resendCode={() => resendCode(kind)} />
+      <View style={styles.buttons}>
+        <CircleButton leftFunc={back} rightFunc={() => void verify()} />
+      </View>
+    </>
+  );
 
   let body;
   switch (step) {
@@ -182,21 +190,16 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
             <Image source={pictures.phone} style={formStyles.icon} />
             <Text style={formStyles.title}>{t('tel_verify')}</Text>
           </View>
-          <View style={formStyles.field}>
-            <View style={formStyles.codeBox} testID="register-phone-code" accessibilityState={{ disabled: true }}>
-              <Text style={formStyles.codeText}>{phoneCode}</Text>
-            </View>
-            <TextInput
-              testID="register-phone"
-              value={digits}
-              onChangeText={setDigits}
-              placeholder={t('enter_tel')}
-              keyboardType="number-pad"
-              maxLength={phoneMaxLength(phoneCode)}
-              autoCapitalize="none"
-              style={formStyles.input}
-            />
-          </View>
+          <PhoneField
+            phoneCode={phoneCode}
+            codeState={{ disabled: true }}
+            testID="register-phone"
+            value={digits}
+            onChangeText={setDigits}
+            placeholder={t('enter_tel')}
+            keyboardType="number-pad"
+            autoCapitalize="none"
+          />
           <Pressable
             testID="consent-required"
             accessibilityRole="checkbox"
@@ -234,21 +237,7 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
       );
       break;
     case PHONE_CODE_STEP:
-      body = (
-        <>
-          <Text style={formStyles.title}>{t('enter_tel_verify_code')}</Text>
-          {instruction(phone)}
-          <OTPCodeInput
-            optCode={phoneOtp}
-            setOtpCode={setPhoneOtp}
-            remainTime={countdown}
-            resendCode={() => resendCode('phone')}
-          />
-          <View style={styles.buttons}>
-            <CircleButton leftFunc={back} rightFunc={() => void handlePhoneOTPVerify()} />
-          </View>
-        </>
-      );
+      body = codeStep('phone', 'enter_tel_verify_code', phone, [phoneOtp, setPhoneOtp], handlePhoneOTPVerify);
       break;
     case EMAIL_STEP:
       body = (
@@ -257,17 +246,13 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
             <Image source={pictures.email} style={formStyles.icon} />
             <Text style={formStyles.title}>{t('email_verify')}</Text>
           </View>
-          <View style={formStyles.field}>
-            <TextInput
-              testID="register-email"
-              value={email}
-              onChangeText={setEmail}
-              placeholder={t('enter_email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              style={formStyles.input}
-            />
-          </View>
+          <EmailField
+            icon={null}
+            testID="register-email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t('enter_email')}
+          />
           <View style={styles.buttons}>
             <CircleButton leftFunc={back} rightFunc={() => void handleEmailInput()} />
           </View>
@@ -275,21 +260,7 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
       );
       break;
     default:
-      body = (
-        <>
-          <Text style={formStyles.title}>{t('enter_email_code')}</Text>
-          {instruction(email)}
-          <OTPCodeInput
-            optCode={emailOtp}
-            setOtpCode={setEmailOtp}
-            remainTime={countdown}
-            resendCode={() => resendCode('email')}
-          />
-          <View style={styles.buttons}>
-            <CircleButton leftFunc={back} rightFunc={() => void handleEmailOTPVerify()} />
-          </View>
-        </>
-      );
+      body = codeStep('email', 'enter_email_code', email, [emailOtp, setEmailOtp], handleEmailOTPVerify);
   }
 
   return (

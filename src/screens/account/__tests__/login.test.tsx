@@ -1,36 +1,26 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
 import { navigationRef } from '@/app/navigation/navigate';
 import { pushControls } from '@/app/platform/pushHub';
 import { emptyRegisterInfo, setRegisterInfoList } from '@/app/store';
 
 import { currentWorld, renderAccount } from '../testSupport/accountHarness';
+import { setUpAccountTests } from '../testSupport/accountTests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__values as Map<string, string>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const analytics = require('@react-native-firebase/analytics').__events as { name: string; params: unknown }[];
 
-let server: DevServer;
-let alert: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const kit = setUpAccountTests();
 beforeEach(() => {
-  server.reset();
   secure.clear();
   analytics.length = 0;
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
 
-const paths = () => server.requests.map((r) => r.path);
-const loginRequests = () => server.requests.filter((r) => r.path === '/api/user/login');
+const paths = () => kit.server.requests.map((r) => r.path);
+const loginRequests = () => kit.sent('/api/user/login');
 
 async function fillPhone(digits: string, password: string) {
   fireEvent.changeText(await screen.findByTestId('login-phone'), digits);
@@ -67,7 +57,7 @@ describe('the form', () => {
     expect(screen.getByText('+852')).toBeTruthy();
     await fillPhone('9123 45', 'x');
     submit();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
     expect(loginRequests()[0]?.fields).toMatchObject({ mobile: '+852-9123 45', app_key: null, permission: 1 });
     expect(loginRequests()[0]?.fields).not.toHaveProperty('email');
   });
@@ -97,14 +87,14 @@ describe('failures', () => {
     ['a blocked account', () => {}, '94567890', 'Passw0rd4', 'Login Fail, this account is blocked.'],
     [
       'a lost connection',
-      () => server.setFault('/api/user/login', 'drop'),
+      () => kit.server.setFault('/api/user/login', 'drop'),
       '91234567',
       'Passw0rd1',
       'Login Fail, please',
     ],
     [
       'status 1 without a session record',
-      () => scriptAnswer(server.db, '/api/user/login', { status: 1, data: { userInfo: { target_level: 2 } } }),
+      () => scriptAnswer(kit.server.db, '/api/user/login', { status: 1, data: { userInfo: { target_level: 2 } } }),
       '91234567',
       'Passw0rd1',
       'Login Fail, please',
@@ -114,9 +104,9 @@ describe('failures', () => {
     arrange();
     await fillPhone(digits, password);
     submit();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(String(alert.mock.calls[0]?.[0])).toContain(title);
-    expect(alert.mock.calls[0]?.[2]).toBeUndefined();
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledTimes(1));
+    expect(String(kit.alert.mock.calls[0]?.[0])).toContain(title);
+    expect(kit.alert.mock.calls[0]?.[2]).toBeUndefined();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('login-phone').props.value).toBe(digits);
     expect(screen.getByTestId('login-password').props.value).toBe(password);
@@ -143,7 +133,7 @@ describe('signing in', () => {
 
     expect(JSON.parse(secure.get('userSession') ?? '{}')).toMatchObject({ user_id: 1001 });
     // The profile request is members-only: it went out with the new session.
-    const info = server.requests.find((r) => r.path === '/api/user/info');
+    const info = kit.server.requests.find((r) => r.path === '/api/user/info');
     expect(info?.fields.user_id).toBe(1001);
     expect(store.getState().app.auth).toBe(true);
     // Still logged out when the basic lists started: no chat rooms, no notification switches.
@@ -177,7 +167,7 @@ describe('signing in', () => {
     [1, 'BASIC'],
     [5, 'BASIC'],
   ])('level %d is reported as %s', async (level, name) => {
-    server.db.members[0]!.member_lv = level;
+    kit.server.db.members[0]!.member_lv = level;
     await renderAccount();
     await fillPhone('91234567', 'Passw0rd1');
     submit();

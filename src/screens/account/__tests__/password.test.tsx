@@ -1,28 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
 import { navigationRef } from '@/app/navigation/navigate';
 import { setStoreOTPEmail, setStoreOTPPhone } from '@/app/store';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
+import { setUpAccountTests } from '../testSupport/accountTests';
 
-let server: DevServer;
-let alert: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
-
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
-const alertTitles = () => alert.mock.calls.map((call) => call[0] as string);
+const kit = setUpAccountTests();
+const { sent, alertTitles } = kit;
 
 // The password rule at both password screens: [first entry, second entry, accepted].
 const entries: [string, string, boolean][] = [
@@ -56,7 +42,7 @@ describe('password creation', () => {
   const submit = () => fireEvent.press(screen.getByTestId('circle-right'));
 
   test.each(entries)('%p / %p accepted: %p', async (first, second, accepted) => {
-    scriptAnswer(server.db, '/api/user/register', { status: 0, errorCode: -1 });
+    scriptAnswer(kit.server.db, '/api/user/register', { status: 0, errorCode: -1 });
     await openCreatePassword();
     typePasswords(first, second);
     submit();
@@ -78,7 +64,7 @@ describe('password creation', () => {
   });
 
   test('a registered e-mail gets its alert and the entries stay', async () => {
-    scriptAnswer(server.db, '/api/user/register', { status: 0, errorCode: -10108 });
+    scriptAnswer(kit.server.db, '/api/user/register', { status: 0, errorCode: -10108 });
     await openCreatePassword();
     typePasswords('Abcdefg1', 'Abcdefg1');
     submit();
@@ -87,19 +73,19 @@ describe('password creation', () => {
   });
 
   test('an empty answer shows nothing', async () => {
-    server.setFault('/api/user/register', 'drop');
+    kit.server.setFault('/api/user/register', 'drop');
     await openCreatePassword();
     typePasswords('Abcdefg1', 'Abcdefg1');
     submit();
     await waitFor(() => expect(sent('/api/user/register')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(alert).not.toHaveBeenCalled();
+    expect(kit.alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modal-popup')).toBeNull();
     expect(currentScreen()).toBe('CreatePassword');
   });
 
   test('success: the pop-up, then the log-in screen on its sign-in tab', async () => {
-    scriptAnswer(server.db, '/api/user/register', { status: 1 });
+    scriptAnswer(kit.server.db, '/api/user/register', { status: 1 });
     await openCreatePassword(false);
     typePasswords('Abcdefg1', 'Abcdefg1');
     submit();
@@ -136,7 +122,7 @@ describe('forgotten password', () => {
 
   async function toPasswordStep() {
     await toCodeStep();
-    fireEvent.changeText(screen.getByTestId('otp-input'), server.lastCode(EMAIL) ?? '');
+    fireEvent.changeText(screen.getByTestId('otp-input'), kit.server.lastCode(EMAIL) ?? '');
     next();
     await screen.findByTestId('forgot-step-2');
   }
@@ -151,7 +137,7 @@ describe('forgotten password', () => {
     expect(sent('/api/user/forgetpwd')[0]?.fields).toMatchObject({ email: EMAIL, password: '[hidden]' });
     fireEvent.press(screen.getByTestId('reset-confirm'));
     await waitFor(() => expect(currentScreen()).toBe('LoginScreen'));
-    expect(server.db.members[0]?.password).toBe('Newpass99');
+    expect(kit.server.db.members[0]?.password).toBe('Newpass99');
   });
 
   test.each([
@@ -165,8 +151,8 @@ describe('forgotten password', () => {
     await openForgot();
     fireEvent.changeText(screen.getByTestId('forgot-email'), email);
     next();
-    await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(alert.mock.calls[0]?.slice(0, call.length)).toEqual(call);
+    await waitFor(() => expect(kit.alert).toHaveBeenCalled());
+    expect(kit.alert.mock.calls[0]?.slice(0, call.length)).toEqual(call);
     expect(screen.getByTestId('forgot-step-0')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -183,7 +169,7 @@ describe('forgotten password', () => {
     [{ status: 1, remain_time: 40 }, '40'],
     [{ status: -2, remain_time: 120 }, '120'],
   ])('%o starts a count of %s', async (answer, count) => {
-    scriptAnswer(server.db, '/api/user/forgetpwd/email', answer);
+    scriptAnswer(kit.server.db, '/api/user/forgetpwd/email', answer);
     await openForgot();
     await toCodeStep();
     expect(alertTitles()).toEqual(['The verification code is sent to your email address']);
@@ -202,7 +188,7 @@ describe('forgotten password', () => {
   });
 
   test('once the count runs out, a resend empties the code and keeps the red line', async () => {
-    scriptAnswer(server.db, '/api/user/forgetpwd/email', { status: 1, remain_time: 1 });
+    scriptAnswer(kit.server.db, '/api/user/forgetpwd/email', { status: 1, remain_time: 1 });
     await openForgot();
     await toCodeStep();
     fireEvent.changeText(screen.getByTestId('otp-input'), '12');
@@ -241,7 +227,7 @@ describe('forgotten password', () => {
     }
     expect(screen.getByTestId('wrong-password')).toBeTruthy();
     expect(sent('/api/user/forgetpwd')).toHaveLength(0);
-    scriptAnswer(server.db, '/api/user/forgetpwd', { status: 0, errorCode: -10113 });
+    scriptAnswer(kit.server.db, '/api/user/forgetpwd', { status: 0, errorCode: -10113 });
     typePasswords('Abcdefg1', 'Abcdefg1');
     next();
     await waitFor(() => expect(alertTitles().at(-1)).toBe('Reset password failed. Please input a valid password'));

@@ -1,29 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
-import type { DevServer } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
+import { setUpAccountTests } from '../testSupport/accountTests';
 
-let server: DevServer;
-let alert: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const kit = setUpAccountTests();
+const { sent, alertTitles } = kit;
 
 const PHONE = '+852-98765432';
 const EMAIL = 'New.Member@Example.com';
 
-const sent = (path: string) => server.requests.filter((r) => r.path === path);
-const alertTitles = () => alert.mock.calls.map((call) => call[0] as string);
 const step = (n: number) => screen.findByTestId(`register-step-${n}`);
 const next = () => fireEvent.press(screen.getByTestId('circle-right'));
 const back = () => fireEvent.press(screen.getByTestId('circle-left'));
@@ -45,7 +32,7 @@ async function phoneStep(digits = '98765432', consent = true) {
 async function toEmailStep() {
   await phoneStep();
   await step(1);
-  typeCode(server.lastCode(PHONE) ?? '');
+  typeCode(kit.server.lastCode(PHONE) ?? '');
   next();
   await step(2);
 }
@@ -94,7 +81,7 @@ describe('the phone step', () => {
 
   test('-2 with remain_time counts from it and leaves the stored number alone', async () => {
     const { store } = await openSignUp();
-    scriptAnswer(server.db, '/api/user/verify/mobile', { status: -2, remain_time: 45 });
+    scriptAnswer(kit.server.db, '/api/user/verify/mobile', { status: -2, remain_time: 45 });
     await phoneStep();
     await step(1);
     expect(screen.getByTestId('countdown')).toHaveTextContent('45 seconds to resend...');
@@ -103,7 +90,7 @@ describe('the phone step', () => {
 
   test('-2 without remain_time shows the resend link and no count', async () => {
     await openSignUp();
-    scriptAnswer(server.db, '/api/user/verify/mobile', { status: -2 });
+    scriptAnswer(kit.server.db, '/api/user/verify/mobile', { status: -2 });
     await phoneStep();
     await step(1);
     expect(screen.queryByTestId('countdown')).toBeNull();
@@ -142,7 +129,7 @@ describe('the code steps', () => {
     await step(1);
     // The second send within the window waits: the step opens on the seconds left.
     expect(screen.getByTestId('countdown')).toHaveTextContent(/^(59|60) seconds/);
-    typeCode(server.lastCode(PHONE) ?? '');
+    typeCode(kit.server.lastCode(PHONE) ?? '');
     next();
     await step(2);
     back();
@@ -162,7 +149,7 @@ describe('the code steps', () => {
 
   test('a resend empties the code and clears the red line', async () => {
     await openSignUp();
-    scriptAnswer(server.db, '/api/user/verify/mobile', { status: -2, remain_time: 0 });
+    scriptAnswer(kit.server.db, '/api/user/verify/mobile', { status: -2, remain_time: 0 });
     await phoneStep();
     await step(1);
     typeCode('99');
@@ -196,8 +183,13 @@ describe('the e-mail step', () => {
     await toEmailStep();
     fireEvent.changeText(screen.getByTestId('register-email'), 'AMY@example.com');
     next();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0]).toEqual(['email address already exists', '', [{ text: 'OK' }], { cancelable: false }]);
+    await waitFor(() => expect(kit.alert).toHaveBeenCalledTimes(1));
+    expect(kit.alert.mock.calls[0]).toEqual([
+      'email address already exists',
+      '',
+      [{ text: 'OK' }],
+      { cancelable: false },
+    ]);
     expect(screen.getByTestId('register-step-2')).toBeTruthy();
   });
 
@@ -205,7 +197,7 @@ describe('the e-mail step', () => {
     const { store } = await openSignUp();
     await toEmailCodeStep();
     expect(sent('/api/user/verify/email')[0]?.fields).toMatchObject({ email: EMAIL });
-    typeCode(server.lastCode(EMAIL) ?? '');
+    typeCode(kit.server.lastCode(EMAIL) ?? '');
     next();
     await waitFor(() => expect(currentScreen()).toBe('CreatePassword'));
     expect(store.getState().app).toMatchObject({ otpPhone: PHONE, otpEmail: EMAIL });
@@ -225,7 +217,7 @@ describe('the promotions box reaches the registration', () => {
     await openSignUp();
     if (untick) fireEvent.press(screen.getByTestId('consent-promotions'));
     await toEmailCodeStep();
-    typeCode(server.lastCode(EMAIL) ?? '');
+    typeCode(kit.server.lastCode(EMAIL) ?? '');
     next();
     await waitFor(() => expect(currentScreen()).toBe('CreatePassword'));
     fireEvent.changeText(await screen.findByTestId('password-first'), 'Abcdefg1');
@@ -238,6 +230,8 @@ describe('the promotions box reaches the registration', () => {
       password: '[hidden]',
       promotion_accept: accepted,
     });
-    await waitFor(() => expect(server.db.members.at(-1)).toMatchObject({ email: EMAIL, promotion_accept: accepted }));
+    await waitFor(() =>
+      expect(kit.server.db.members.at(-1)).toMatchObject({ email: EMAIL, promotion_accept: accepted }),
+    );
   });
 });
