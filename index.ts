@@ -2,5 +2,6 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 
-// Registers the root screen under the app's registration name.
+// Expo's native shell starts the component registered as "main"; the platform shows the app
+// as "Velora", the name in app.config.ts.
 registerRootComponent(App);

@@ -51,7 +51,7 @@ const snoozeUntil = (): string => String(nowSeconds() + DAY);
 
 async function getReleaseVersion(update: FlagUpdate): Promise<void> {
   const answer = await call<AppVersionInfo>('get', '/api/app/version', { v: APP_VERSION, os: Platform.OS });
-  console.log('resp release version >>>', answer ? { status: answer.status, pass: answer.pass } : null);
+  console.log('resp release version >>>', answer);
   if (!answer || answer.status !== 1) {
     update({ networkError: true });
     return;

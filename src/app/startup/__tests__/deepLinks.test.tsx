@@ -36,7 +36,8 @@ async function launch(storage: Record<string, string>, initial?: Push): Promise<
 
 /** The focused screen, innermost, with its parameters. */
 function focused(app: Launch): { path: string[]; params: Record<string, unknown> | undefined } {
-  let state = app.navigation.navigationRef.getRootState() as NavigationState | undefined;
+  const ref = app.navigation.navigationRef;
+  let state = ref.isReady() ? (ref.getRootState() as NavigationState) : undefined;
   let params: Record<string, unknown> | undefined;
   while (state) {
     const route = state.routes[state.index];

@@ -61,11 +61,33 @@ describe('first and later launches', () => {
   });
 
   test('a later launch with notifications authorised shows no reminder and goes to the guest area', async () => {
+    const log = jest.spyOn(console, 'log');
     const { app, alerts } = await launch(LATER, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PublicNavigator');
     expect(alerts).toEqual([]);
     expect(app.push.permissionRequests()).toBe(0);
     expect(count('PUT', '/device')).toBe(0);
+    expect(log).toHaveBeenCalledWith(
+      'resp release version >>>',
+      expect.objectContaining({
+        status: 1,
+        pass: false,
+        store_link: expect.any(String),
+        versionList: expect.any(Object),
+      }),
+    );
+    log.mockRestore();
+  });
+
+  test('the tree does not wait for the shared lists', async () => {
+    server.setFault('/api/selections', 'hang');
+    const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
+    await waitForWorld(app, 'PublicNavigator');
+    expect(count('GET', '/api/selections')).toBe(1);
+    // A fresh server ends the held request while this test still runs.
+    await server.close();
+    server = await startTestServer();
+    await app.rtl.waitFor(() => expect(count('GET', '/api/selection/hobbies')).toBe(1));
   });
 
   test.each([
