@@ -123,6 +123,12 @@ describe('signing in', () => {
     const spies = (['log', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => logged.push(JSON.stringify(args))),
     );
+    // A slow session write: the profile request must still wait for it.
+    const secureStore = jest.requireMock('expo-secure-store') as { setItemAsync: jest.Mock };
+    secureStore.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      secure.set(key, value);
+    });
     const { store } = await renderAccount();
     await fillEmail('amy@example.com', 'Passw0rd1');
     submit();

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
+import { getConfig } from '@/app/config';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
 import { setUpAccountTests } from '../testSupport/accountTests';
@@ -64,6 +66,16 @@ describe('the phone step', () => {
     await phoneStep('91234567');
     await waitFor(() => expect(alertTitles()).toEqual(['Mobile number already exists']));
     expect(screen.getByTestId('register-step-0')).toBeTruthy();
+  });
+
+  test('the consent links open the terms and the privacy pages without ticking the box', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSignUp();
+    fireEvent.press(screen.getByText('terms of service'));
+    fireEvent.press(screen.getByText('privacy policy'));
+    expect(opened.mock.calls).toEqual([[getConfig('TERMS_AND_CONDITION_URL')], [getConfig('POLICY_AND_PRIVACY_URL')]]);
+    expect(screen.getByTestId('consent-required').props.accessibilityState).toMatchObject({ checked: false });
+    opened.mockRestore();
   });
 
   test('a sent code opens the code step with a count of 60 and keeps the number', async () => {
