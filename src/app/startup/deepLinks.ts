@@ -30,7 +30,7 @@ function openEventList(data: Record<string, string>): void {
   navigateFromOutside('MainTab', {
     screen: 'ActivitiesStack',
     params: { screen: 'ActivitiesScreen', params: { event_post_id: toId(data.event_post_id) } },
-  } as never);
+  });
 }
 
 /** The logo screen's version: opens the list of the push's type at once; the list opens the item. */
