@@ -36,6 +36,7 @@ const config: ExpoConfig = {
     'expo-sharing',
     ['expo-camera', { cameraPermission: cameraText, recordAudioAndroid: false }],
     ['expo-image-picker', { photosPermission: photosText, cameraPermission: cameraText }],
+    '@react-native-community/datetimepicker',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };

@@ -18,6 +18,10 @@ const nativeModules = [
   'expo-linking',
   'expo-linear-gradient',
   'expo-constants',
+  'expo-image-manipulator',
+  'expo-checkbox',
+  '@react-native-community/datetimepicker',
+  'react-native-gesture-handler',
 ];
 
 module.exports = defineConfig([
