@@ -34,13 +34,27 @@ export interface Db {
 
 const FIXTURES = join(__dirname, 'fixtures');
 
+// `NAME.json` holds a seed table; each area may add to it in `NAME.AREA.json`, whose list is
+// appended (or whose record is laid over the table's), so areas seed side by side.
 export function loadFixtures(dir = FIXTURES): Record<string, unknown> {
   const seed: Record<string, unknown> = {};
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith('.json')) continue;
-    seed[name.slice(0, -5)] = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+  const names = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort((a, b) => a.split('.').length - b.split('.').length || a.localeCompare(b));
+  for (const name of names) {
+    const [table = name, ...area] = name.slice(0, -5).split('.');
+    const data: unknown = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+    const base = seed[table];
+    if (area.length === 0 || base === undefined) seed[table] = data;
+    else if (Array.isArray(base) && Array.isArray(data)) base.push(...data);
+    else if (isRecord(base) && isRecord(data)) Object.assign(base, data);
+    else throw new Error(`fixture ${name} does not fit ${table}.json`);
   }
   return seed;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createDb(seed: Record<string, unknown>): Db {
