@@ -23,6 +23,7 @@ type RTLModule = typeof import('@testing-library/react-native');
 type Modules = {
   storage: typeof import('../src/app/platform/storage');
   push: (typeof import('../src/app/platform/pushHub'))['pushControls'];
+  appState: (typeof import('../src/app/platform/appStateHub'))['appStateControls'];
   navigation: typeof import('../src/app/navigation/navigate');
   store: typeof import('../src/app/store');
   Alert: (typeof import('react-native'))['Alert'];
@@ -58,6 +59,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<Launch> {
   const modules: Modules = {
     storage: require('../src/app/platform/storage'),
     push: require('../src/app/platform/pushHub').pushControls,
+    appState: require('../src/app/platform/appStateHub').appStateControls,
     navigation: require('../src/app/navigation/navigate'),
     store: require('../src/app/store'),
     Alert: require('react-native').Alert,

@@ -74,3 +74,5 @@ jest.mock('@react-native-firebase/analytics', () => {
   process.env.VELORA_TEST_PORT = String(base + worker);
   process.env.EXPO_PUBLIC_API_SERVER_URL = `http://127.0.0.1:${process.env.VELORA_TEST_PORT}`;
 }
+
+jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
