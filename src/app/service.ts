@@ -46,6 +46,14 @@ function reason(error: unknown): string {
 
 const TIMED_OUT = 'timed out';
 
+/** The log line of a failure answer: the address, then the code the answer carries, if any. */
+function failureLine(address: string, body: ApiEnvelope): string {
+  const head = `Service.call() URL:: ${address} Error ::`;
+  if (body.errorCode === undefined || body.errorCode === null) return `${head} status ${body.status}, no error code`;
+  const message = typeof body.errorMessage === 'string' ? ` :: ${body.errorMessage}` : '';
+  return `${head} ${String(body.errorCode)}${message}`;
+}
+
 /**
  * Runs one request under the time limit: `run` gets the abort signal, and the limit covers the
  * answer's body too, so a server that stalls halfway still lets go of the caller.
@@ -137,9 +145,7 @@ export async function call<T extends ApiEnvelope = ApiEnvelope>(
       console.error(`Service.call() URL:: ${address} Error :: the answer holds no fields`);
       return null;
     }
-    if (typeof body.status === 'number' && body.status <= 0) {
-      console.error(`Service.call() URL:: ${address} Error :: ${body.errorCode} :: ${body.errorMessage}`);
-    }
+    if (typeof body.status === 'number' && body.status <= 0) console.error(failureLine(address, body));
     return body as T;
   } catch (error) {
     const why = reason(error);

@@ -110,6 +110,15 @@ describe('call', () => {
     expect(everythingLogged()).not.toContain(token);
   });
 
+  test.each([
+    [{ status: -2, remain_time: 42 }, 'Error :: status -2, no error code'],
+    [{ status: 0, errorCode: -70302 }, 'Error :: -70302'],
+  ])('a failure answer names its path and code: %j', async (answer, logged) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(answer), { status: 200 }));
+    await expect(call('post', '/api/user/otp')).resolves.toEqual(answer);
+    expect(errors).toHaveBeenCalledWith(`Service.call() URL:: ${getApiServer()}/api/user/otp ${logged}`);
+  });
+
   test.each([['http500'], ['drop'], ['nonjson']] as const)('a %s fault gives null', async (kind) => {
     const token = await signIn();
     server.setFault('/api/selections', kind);
