@@ -76,18 +76,19 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
  * alike means both fell back to the box.
  */
 export async function assertChineseGlyphs(page: Page): Promise<void> {
-  const alike = await page.evaluate(() => {
-    const draw = (text: string) => {
+  // A string, so the test runner's transform adds no helpers the page lacks.
+  const alike = await page.evaluate(`(() => {
+    const draw = (text) => {
       const canvas = document.createElement('canvas');
       canvas.width = 64;
       canvas.height = 64;
-      const ctx = canvas.getContext('2d')!;
+      const ctx = canvas.getContext('2d');
       ctx.font = '48px sans-serif';
       ctx.fillText(text, 4, 52);
       return Array.from(ctx.getImageData(0, 0, 64, 64).data).join(',');
     };
     return draw('會') === draw('員');
-  });
+  })()`);
   if (alike) throw new Error('Chinese text renders as boxes: install fonts-noto-cjk (see README)');
 }
 
