@@ -32,6 +32,8 @@ export interface DevServer {
   mode: Mode;
   /** Requests since the last reset, oldest first, with secrets left out. */
   requests: LoggedRequest[];
+  /** The same requests with their fields as sent, for tests in this process only (never served). */
+  received: LoggedRequest[];
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
@@ -106,6 +108,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   let latency = 0;
   const faults = new Map<string, FaultKind>();
   const requests: LoggedRequest[] = [];
+  const received: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
 
   const handleControl = (path: string, fields: Fields, res: ServerResponse): void => {
@@ -176,6 +179,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       }
 
       requests.push({ method, path, fields: redact(fields) });
+      received.push({ method, path, fields });
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
@@ -236,11 +240,13 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     },
     mode,
     requests,
+    received,
     reset() {
       db = fresh();
       latency = 0;
       faults.clear();
       requests.length = 0;
+      received.length = 0;
     },
     setLatency(ms) {
       latency = Math.max(0, ms);
