@@ -78,3 +78,5 @@ jest.mock('@react-native-firebase/analytics', () => {
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
 
 jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/photoPickerHub'));
+
+jest.mock('../src/app/platform/datePicker', () => require('../src/app/platform/datePickerStandIn'));
