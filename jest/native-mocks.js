@@ -80,3 +80,5 @@ jest.mock('../src/app/platform/appState', () => require('../src/app/platform/app
 jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/photoPickerHub'));
 
 jest.mock('../src/app/platform/datePicker', () => require('../src/app/platform/datePickerStandIn'));
+
+jest.mock('../src/app/platform/camera', () => require('../src/app/platform/cameraStandIn'));
