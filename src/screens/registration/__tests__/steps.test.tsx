@@ -4,6 +4,7 @@ import { t } from '@/app/i18n';
 import { selectionListLoaded } from '@/app/store';
 
 import { setUpAccountTests } from '../../account/testSupport/accountTests';
+import { pictures } from '../pictures';
 import { fixClock, renderWizard, screen } from '../testSupport/wizardHarness';
 
 const kit = setUpAccountTests();
@@ -204,6 +205,22 @@ describe('selection-list steps', () => {
     expect(wizard.record().industry).toBe('');
     expect(screen.getByTestId('selection-picker-text')).toHaveTextContent(t('macau'));
   });
+});
+
+test.each([
+  ['RegistorNameScreen', 'en', 0, undefined],
+  ['RegistorHeightScreen', 'en', 1, undefined],
+  ['RegistorLivingPlaceScreen', 'zh_hant', 1, pictures.percent40],
+  ['RegistorHasChildScreen', 'en', 3, undefined],
+] as const)('%s in %s: bars up to %i red, badge %p', async (step, language, tab, badge) => {
+  await renderWizard(kit.server, { stack: [step], language });
+  const hidden = { includeHiddenElements: true };
+  for (const n of [0, 1, 2, 3, 4])
+    expect(screen.getByTestId(`progress-bar-${n}`, hidden)).toHaveStyle({
+      backgroundColor: n <= tab ? '#DC5456' : '#FFFFFF',
+    });
+  if (badge) expect(screen.getByTestId('progress-badge', hidden)).toHaveProp('source', badge);
+  else expect(screen.queryByTestId('progress-badge', hidden)).toBeNull();
 });
 
 describe('height step', () => {
