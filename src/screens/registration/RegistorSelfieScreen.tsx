@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   questionPicture: { width: 32, height: 32, resizeMode: 'contain' },
   buttons: { alignItems: 'center', marginTop: 24, gap: 12 },
   action: { width: 220, height: 48 },
-  actionFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionFill: { width: 220, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
   actionTextGray: { color: '#6B6B6B' },
   returnText: { fontSize: 15, color: '#FFFFFF', textDecorationLine: 'underline', paddingVertical: 4 },
