@@ -25,9 +25,18 @@ export default function RegistorSelfieScreen() {
   const [busy, setBusy] = useState(false);
   const [shownWindow, setWindow] = useState<Window>(null);
   const camera = useRef<FrontCameraHandle>(null);
+  // Set at once, so a second tap before the button is drawn disabled starts nothing.
+  const running = useRef(false);
   const { go } = useWizardNavigation();
 
+  const done = () => {
+    running.current = false;
+    setBusy(false);
+  };
+
   const capture = async () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     const view = camera.current;
     let granted = false;
@@ -37,14 +46,9 @@ export default function RegistorSelfieScreen() {
       granted = false;
     }
     if (!view || !granted) {
-      showAlert(
-        t('warning'),
-        t('required_camera_authorization'),
-        [{ text: t('confirm'), onPress: () => setBusy(false) }],
-        {
-          cancelable: false,
-        },
-      );
+      showAlert(t('warning'), t('required_camera_authorization'), [{ text: t('confirm'), onPress: done }], {
+        cancelable: false,
+      });
       return;
     }
     try {
@@ -63,7 +67,7 @@ export default function RegistorSelfieScreen() {
       // The camera went away mid-capture: back to the live camera.
       setPreview('');
     } finally {
-      setBusy(false);
+      done();
     }
   };
 

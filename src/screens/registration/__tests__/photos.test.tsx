@@ -109,6 +109,8 @@ describe('profile photos step', () => {
     photoPickerControls.later(() => new Promise((resolve) => (hand = (p) => resolve({ kind: 'picked', photo: p }))));
     press('slot-0');
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    press('slot-1');
+    expect(photoPickerControls.asked()).toHaveLength(1);
     kit.server.setFault('/api/user/media', 'http500');
     await act(async () => hand(photo1()));
     await overlayGone();
