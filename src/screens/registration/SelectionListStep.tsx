@@ -22,7 +22,7 @@ export function SelectionListStep({ config }: { config: SelectionStepConfig }) {
   const { go } = useWizardNavigation();
   const nextRoute = (chain[config.step] as { next?: Parameters<typeof go>[0] }).next;
 
-  const next = () => {
+  const nextStepClick = () => {
     if (config.storesFirst) save({ [config.field]: choice ?? '' });
     if (!choice) {
       showAlert(t('msg_input_valid_data'));
@@ -36,7 +36,7 @@ export function SelectionListStep({ config }: { config: SelectionStepConfig }) {
     <WizardStep
       step={config.step}
       title={t(config.title)}
-      onNext={next}
+      onNext={nextStepClick}
       reminder={config.reminder ? t(config.reminder) : undefined}
     >
       {config.hideWhenEmpty && entries.length === 0 ? null : (
