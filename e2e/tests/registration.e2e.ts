@@ -89,6 +89,17 @@ async function pickFile(page: Page, slot: number, file: string): Promise<void> {
   await (await chooser).setFiles(join(MEDIA, file));
 }
 
+/** The fake camera's stream is playing in the frame. */
+async function cameraLive(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.videoWidth > 0),
+    null,
+    {
+      timeout: 10000,
+    },
+  );
+}
+
 async function choose(page: Page, testId: string, index: number): Promise<void> {
   await shown(page, `${testId}-list`).selectOption({ index });
 }
@@ -163,7 +174,9 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await app.shot('registration-en-6-selfie-instructions');
   await tap(page, 'selfie-instructions-button');
   await app.control('/__test/vision', { verdicts: [1] });
-  await page.waitForTimeout(500); // the fake camera's first frames
+  await cameraLive(page);
+  await accessible(page, 'the verification photo step');
+  await app.shot('registration-en-6-selfie-camera');
   await tap(page, 'selfie-take');
   await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
   await tap(page, 'selfie-confirm');
@@ -173,7 +186,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await tap(page, 'selfie-failure-button');
   await tap(page, 'selfie-retake');
   await shown(page, 'selfie-take').waitFor();
-  await page.waitForTimeout(500);
+  await cameraLive(page);
   await tap(page, 'selfie-take');
   await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
   await app.shot('registration-en-6-selfie');
@@ -185,6 +198,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await next();
   assert.equal(await alertTitle(page), 'Please input a height within 130-220cm');
   await shown(page, 'height-field').fill('172.5');
+  await accessible(page, 'the height step');
   await app.shot('registration-en-7-height');
   await next();
 
@@ -252,8 +266,8 @@ test('the wizard in traditional Chinese, step by step', async () => {
   await next();
   await waitForScreen(page, 'RegistorSelfieScreen');
   await page.getByText('(只供VELORA內部核實用途，不會對外顯示)').waitFor();
+  await cameraLive(page);
   await app.shot('registration-zh-6-selfie');
-  await page.waitForTimeout(500);
   await tap(page, 'selfie-take');
   await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
   await tap(page, 'selfie-confirm');
