@@ -6,9 +6,16 @@ import { extname, join } from 'node:path';
 import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
+import { queueVerdicts, type Verdict } from './routes/vision';
 
 export type Mode = 'production' | 'demo' | 'test';
-export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang';
+/**
+ * How a path misbehaves: the connection dropped, an HTTP 500, a body that is not JSON, no answer
+ * at all, or a well-formed failure (200 with `status` 0 and `errorCode` STATUS0_ERROR_CODE).
+ */
+export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang' | 'status0';
+
+export const STATUS0_ERROR_CODE = -90000;
 
 export interface LoggedRequest {
   method: string;
@@ -37,6 +44,8 @@ export interface DevServer {
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
+  /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
+  queueVisionVerdicts(verdicts: Verdict[]): void;
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
 }
@@ -122,6 +131,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       case '/__test/fault':
         api.setFault(String(fields.path ?? ''), (fields.kind as FaultKind | null | undefined) ?? null);
         return send(res, 200, { status: 1 });
+      case '/__test/vision':
+        api.queueVisionVerdicts(Array.isArray(fields.verdicts) ? (fields.verdicts as Verdict[]) : []);
+        return send(res, 200, { status: 1 });
       case '/__test/code':
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
@@ -191,6 +203,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (fault === 'hang') return; // never answered; the client gives up or the server closes
       if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
       if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
+      if (fault === 'status0') return send(res, 200, fail(STATUS0_ERROR_CODE, 'refused by the stand-in'));
 
       const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
       if (stored) return send(res, 200, stored.data, stored.type);
@@ -254,6 +267,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     setFault(path, kind) {
       if (kind) faults.set(path, kind);
       else faults.delete(path);
+    },
+    queueVisionVerdicts(verdicts) {
+      queueVerdicts(db, verdicts);
     },
     lastCode(to) {
       return db.codes.get(to);
