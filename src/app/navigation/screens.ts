@@ -4,6 +4,8 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
+import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -46,10 +48,10 @@ export const screens = {
   GreetingScreen: placeholder('GreetingScreen'),
 
   // Matching
-  SuggestedFriendsScreen: placeholder('SuggestedFriendsScreen'),
+  SuggestedFriendsScreen,
   WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
   MatchingDetailsScreen: placeholder('MatchingDetailsScreen'),
-  LikeEachOtherScreen: placeholder('LikeEachOtherScreen'),
+  LikeEachOtherScreen,
   MatchReportScreen: placeholder('MatchReportScreen'),
   MatchRequirementScreen: placeholder('MatchRequirementScreen'),
 
