@@ -56,6 +56,8 @@ interface MatchingState {
   targets: Record<string, Fields>;
   nextRoom: number;
   nextReport: number;
+  /** set by a test control: the report list answers this failure */
+  reportListFailure?: Fields;
 }
 
 function state(db: Db): MatchingState {
@@ -252,6 +254,13 @@ const SESSION_FIELDS = new Set(['access_token', 'user_id', 'lang']);
 
 /** Test controls of this area, reached under /__test/ in test and demo mode. */
 export const controls: Record<string, (db: Db, fields: Fields) => unknown> = {
+  // { errorMessage }: the report list answers status 0 with it (any JSON value); {} ends that.
+  '/__test/match/report/fail': (db, fields) => {
+    const s = state(db);
+    s.reportListFailure =
+      'errorMessage' in fields ? { status: 0, errorCode: -70500, errorMessage: fields.errorMessage } : undefined;
+    return ok();
+  },
   // { count }: the day's likes each member may give; { used, user }: likes already given today.
   '/__test/match/likes': (db, fields) => {
     const s = state(db);
@@ -368,6 +377,8 @@ export function register(r: Router): void {
   r.post(
     '/api/match/report/list',
     ({ db, member }) => {
+      const failure = state(db).reportListFailure;
+      if (failure) return failure;
       const mine = state(db).reports.filter((report) => String(report.user_id) === String(member.user_id));
       return ok({ result: mine.map((report) => reportRecord(db, report)).filter((x) => x !== undefined) });
     },

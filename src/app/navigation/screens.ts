@@ -5,6 +5,7 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
+import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -50,7 +51,7 @@ export const screens = {
   // Matching
   SuggestedFriendsScreen,
   WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
-  MatchingDetailsScreen: placeholder('MatchingDetailsScreen'),
+  MatchingDetailsScreen,
   LikeEachOtherScreen,
   MatchReportScreen: placeholder('MatchReportScreen'),
   MatchRequirementScreen: placeholder('MatchRequirementScreen'),

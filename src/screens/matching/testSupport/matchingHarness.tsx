@@ -10,7 +10,7 @@ import { setLocale, type LanguageTag } from '@/app/i18n';
 import { appStateControls } from '@/app/platform/appStateHub';
 import { setItem } from '@/app/platform/storage';
 import { setLanguage, type AppStore } from '@/app/store';
-import { setUserInfo } from '@/app/storeServices';
+import { setSelectionList, setUserInfo } from '@/app/storeServices';
 
 // Test support only, never bundled: the whole tree with the real store, signed in as a seeded
 // member against this file's stand-in server.
@@ -80,6 +80,7 @@ export async function signedIn(
   setLocale(language);
   const store = await renderTree();
   store.dispatch(setLanguage(language));
+  await act(() => store.dispatch(setSelectionList()).then(() => undefined));
   if (profile) await act(() => store.dispatch(setUserInfo()).then(() => undefined));
   enterWorld('PrivateNavigator');
   return { store };
