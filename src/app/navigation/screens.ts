@@ -5,6 +5,7 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
+import MatchReportScreen from '../../screens/matching/MatchReportScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import { InitScreen } from '../startup/InitScreen';
@@ -53,7 +54,7 @@ export const screens = {
   WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
   MatchingDetailsScreen,
   LikeEachOtherScreen,
-  MatchReportScreen: placeholder('MatchReportScreen'),
+  MatchReportScreen,
   MatchRequirementScreen: placeholder('MatchRequirementScreen'),
 
   // Chat
