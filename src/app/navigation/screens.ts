@@ -8,6 +8,7 @@ import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
+import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -51,7 +52,7 @@ export const screens = {
 
   // Matching
   SuggestedFriendsScreen,
-  WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
+  WhoLikeYouScreen,
   MatchingDetailsScreen,
   LikeEachOtherScreen,
   MatchReportScreen,
