@@ -6,6 +6,7 @@ import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
+import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
@@ -56,7 +57,7 @@ export const screens = {
   MatchingDetailsScreen,
   LikeEachOtherScreen,
   MatchReportScreen,
-  MatchRequirementScreen: placeholder('MatchRequirementScreen'),
+  MatchRequirementScreen,
 
   // Chat
   ChatListScreen: placeholder('ChatListScreen'),
