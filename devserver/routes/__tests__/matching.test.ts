@@ -96,3 +96,13 @@ test('requirements: one member has a record, another none; an update is kept', a
   await post('/api/user/info/target/update', { age_range_up: '50', drink: '' }, 10003);
   expect((await post('/api/user/info/target', {}, 10003)).result).toEqual([{ age_range_up: '50', drink: '' }]);
 });
+
+test('every photo the matching members name is served', async () => {
+  const members = server.db.members.filter((m) => m.user_id >= 10000 && m.user_id < 11000);
+  const paths = members.flatMap((m) => ((m.images as { filepath: string }[] | undefined) ?? []).map((i) => i.filepath));
+  expect(paths.length).toBeGreaterThan(15);
+  for (const path of paths) {
+    const res = await fetch(`${server.url}/${path}`);
+    expect([path, res.status, res.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+  }
+});
