@@ -54,7 +54,7 @@ export default function MatchReportScreen() {
       <Header
         title={t('match_report')}
         titleIcon={pictures.matchReport}
-        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }}
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), accessibilityLabel: t('back') }}
       />
       <View style={styles.quota}>
         <Text style={styles.quotaLabel}>{t('remaining_quota')}</Text>

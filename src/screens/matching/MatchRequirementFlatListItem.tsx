@@ -70,6 +70,7 @@ export function MatchRequirementFlatListItem({
             style="secondary"
             placeHolder={t('please_choose')}
             passedValue={choice.value}
+            accessibilityLabel={label}
             onChange={(value) => choice.onChoose(value === null ? null : String(value))}
             testID={`requirement-${row.field}`}
           />

@@ -114,7 +114,7 @@ export default function MatchRequirementScreen() {
       <Header
         title={t('spouse_condition')}
         titleIcon={p.matching_requirement_icon}
-        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }}
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), accessibilityLabel: t('back') }}
         rightBtn={{ text: t('confirm'), onClickAction: () => void handleSubmitClick() }}
       />
       <View style={styles.band}>

@@ -142,7 +142,9 @@ export default function MatchingDetailsScreen({
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="matching-details">
-      <Header leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }} />
+      <Header
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), accessibilityLabel: t('back') }}
+      />
       <ScrollView contentContainerStyle={profileMode || !likerMode ? styles.withBar : null}>
         <ImageBackground source={sign.background} style={styles.top} testID="details-top">
           {sign.icon ? (

@@ -11,6 +11,7 @@ import { useAppSelector, type RootState } from '@/app/store';
 import { checkScore, Header } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
+import { controlLabels } from './labels';
 import { useLikeAction } from './likeActions';
 import { MatchDetailModal } from './MatchDetailModal';
 import { changeSelectedOrder, likerList, otherMember, suggestionList, type DecoratedSuggestion } from './matchRules';
@@ -145,7 +146,11 @@ export default function SuggestedFriendsScreen() {
         title={t('friends')}
         titleColor="#FFFFFF"
         headerColor="transparent"
-        rightBtn={{ image: pictures.information, onClickAction: () => setTutorialVisible(true) }}
+        rightBtn={{
+          image: pictures.information,
+          onClickAction: () => setTutorialVisible(true),
+          accessibilityLabel: controlLabels.tutorial,
+        }}
       />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabButton(SUGGESTIONS, 'explore_suggested_friends')}

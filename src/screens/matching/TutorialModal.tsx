@@ -47,7 +47,13 @@ export function TutorialSlides({ visible, setVisible, pages, count, page, setPag
   };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
-      <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" testID={testID}>
+      <Pressable
+        style={styles.page}
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={controlLabels.next}
+        testID={testID}
+      >
         {picture ? (
           <Image source={picture} style={styles.picture} resizeMode="cover" testID={`${testID}-page-${page}`} />
         ) : null}

@@ -20,6 +20,7 @@ import { useAppSelector } from '@/app/store';
 import { checkScore, getHeavenlyStemRow, Header, NotApprovedSet } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
+import { controlLabels } from './labels';
 import { otherMember, signNumber, type MatchSuggestion } from './matchRules';
 import { likersTutorial, pictures, tutorialPages } from './pictures';
 import { TutorialSlides, useStoredLanguage } from './TutorialModal';
@@ -110,8 +111,12 @@ export default function WhoLikeYouScreen({ route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top']} testID="who-like-you">
       <Header
         title={t('who_follow_me')}
-        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }}
-        rightBtn={{ image: pictures.infoBlack, onClickAction: () => setTutorialVisible(true) }}
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), accessibilityLabel: t('back') }}
+        rightBtn={{
+          image: pictures.infoBlack,
+          onClickAction: () => setTutorialVisible(true),
+          accessibilityLabel: controlLabels.tutorial,
+        }}
       />
       <View style={styles.body}>
         <FlatList
