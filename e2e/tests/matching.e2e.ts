@@ -23,12 +23,6 @@ async function tap(page: Page, testId: string, index = 0): Promise<void> {
   await shown(page, testId).nth(index).click();
 }
 
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
 async function waitForScreen(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
