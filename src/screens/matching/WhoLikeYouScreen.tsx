@@ -21,7 +21,7 @@ import { checkScore, getHeavenlyStemRow, Header, NotApprovedSet } from '@/app/wi
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { controlLabels } from './labels';
-import { otherMember, signNumber, type MatchSuggestion } from './matchRules';
+import { otherMember, records, signNumber, type MatchSuggestion } from './matchRules';
 import { likersTutorial, pictures, tutorialPages } from './pictures';
 import { TutorialSlides, useStoredLanguage } from './TutorialModal';
 
@@ -50,9 +50,7 @@ export default function WhoLikeYouScreen({ route }: Props) {
   useAppSelector((state) => state.app.language);
   const own = useAppSelector((state) => state.user.info.userInfo);
   // Taken once: the list is what the caller handed over.
-  const [list] = useState<MatchSuggestion[]>(() =>
-    Array.isArray(route.params?.data) ? (route.params.data as MatchSuggestion[]) : [],
-  );
+  const [list] = useState<MatchSuggestion[]>(() => records(route.params?.data));
   const language = useStoredLanguage();
   const [tutorialVisible, setTutorialVisible] = useState(false);
   const [page, setPage] = useState(0);

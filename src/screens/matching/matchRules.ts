@@ -55,12 +55,19 @@ export function suggestionList(
   language: unknown,
   memberLv: unknown,
 ): DecoratedSuggestion[] {
-  const list = (value: unknown) => (Array.isArray(value) ? (value as MatchSuggestion[]) : []);
-  return [...list(result?.match), ...list(result?.liked)].map((r) => decorate(r, language, memberLv));
+  return [...records(result?.match), ...records(result?.liked)].map((r) => decorate(r, language, memberLv));
 }
 
 export function likerList(result: unknown, language: unknown, memberLv: unknown): DecoratedSuggestion[] {
-  return (Array.isArray(result) ? (result as MatchSuggestion[]) : []).map((r) => decorate(r, language, memberLv));
+  return records(result).map((r) => decorate(r, language, memberLv));
+}
+
+/** The entries of a list answer that are records; anything else in it is dropped. */
+export function records(value: unknown): MatchSuggestion[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is MatchSuggestion => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+  );
 }
 
 /** The other member of a record: its `user_id`, unless that is the viewer's own, then `match_user_id`. */

@@ -46,6 +46,7 @@ describe('records as loaded', () => {
     ]);
     expect(names({ match: [], liked: [{ nickname: 'c' }] })).toEqual(['c']);
     expect(names({ liked: 'nonsense' })).toEqual([]);
+    expect(names({ match: [null, 'x', [1], { nickname: 'd' }] })).toEqual(['d']);
   });
 
   test('labels: a score in no band shows itself, the basic band before a profile', () => {
