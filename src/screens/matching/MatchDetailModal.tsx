@@ -8,7 +8,7 @@ import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { controlLabels } from './labels';
 import type { LikeStatus } from './likeActions';
-import { popupIntro, suggestionPartner, type DecoratedSuggestion } from './matchRules';
+import { popupIntro, suggestionPartner, type DecoratedSuggestion, shownText } from './matchRules';
 import { decisionFaces, pictures } from './pictures';
 
 interface Props {
@@ -61,7 +61,7 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
                 <Image source={{ uri: createImagePath(data.image ?? '') }} style={styles.photo} />
                 <View style={styles.nameRow}>
                   <Text style={styles.name} numberOfLines={1} testID="match-popup-name">
-                    {data.nickname}, {data.match_age}
+                    {shownText(data.nickname)}, {shownText(data.match_age)}
                   </Text>
                   <Image
                     source={data.match_gender === 'M' ? pictures.boyWhite : pictures.girlWhite}

@@ -13,7 +13,7 @@ import { useAppSelector, type ProfilePhoto, type UserInfoBundle, type UserInfoRe
 import { getUserHeavenlySet, Header, LoadingComponent } from '@/app/widgets';
 
 import { controlLabels } from './labels';
-import { sameId } from './matchRules';
+import { sameId, shownText } from './matchRules';
 import { decisionFaces, pictures } from './pictures';
 import { alertTitle, reportList, type MatchReport } from './reportRules';
 import { UserHobbies } from './UserHobbies';
@@ -169,7 +169,7 @@ export default function MatchingDetailsScreen({
           <UserImage photos={photos} />
           <View style={styles.nameRow}>
             <Text style={styles.name} testID="details-name">
-              {info.nickname ?? ''}, {info.age ?? ''}{' '}
+              {shownText(info.nickname)}, {shownText(info.age)}{' '}
             </Text>
             <Image source={info.gender === 'M' ? pictures.boyWhite : pictures.girlWhite} style={styles.gender} />
           </View>

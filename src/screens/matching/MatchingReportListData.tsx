@@ -5,7 +5,7 @@ import { openURL } from '@/app/platform/linking';
 import { checkScore, getUserHeavenlySet } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
-import { signNumber } from './matchRules';
+import { signNumber, shownText } from './matchRules';
 import { pictures } from './pictures';
 import { isReady, reportAddress, type MatchReport } from './reportRules';
 
@@ -23,7 +23,7 @@ export function MatchingReportListData({ report, memberLv }: { report: MatchRepo
       <View style={styles.middle}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
-            {target.nickname}, {target.age}
+            {shownText(target.nickname)}, {shownText(target.age)}
           </Text>
           <Image source={target.gender === 'M' ? pictures.boy : pictures.girl} style={styles.gender} />
         </View>

@@ -14,7 +14,14 @@ import { createImagePath } from '@/app/widgets/formHelpers';
 import { controlLabels } from './labels';
 import { useLikeAction } from './likeActions';
 import { MatchDetailModal } from './MatchDetailModal';
-import { changeSelectedOrder, likerList, otherMember, suggestionList, type DecoratedSuggestion } from './matchRules';
+import {
+  changeSelectedOrder,
+  likerList,
+  otherMember,
+  suggestionList,
+  type DecoratedSuggestion,
+  shownText,
+} from './matchRules';
 import { pictures } from './pictures';
 import { TutorialModal } from './TutorialModal';
 import { useMounted } from './useMounted';
@@ -37,7 +44,7 @@ function MatchCard({ item, onKnowMore }: { item: DecoratedSuggestion; onKnowMore
       <Image source={{ uri: createImagePath(item.image ?? '') }} style={styles.photo} />
       <View style={styles.cardRight}>
         <Text style={styles.name} numberOfLines={1}>
-          {item.nickname}, {item.match_age}
+          {shownText(item.nickname)}, {shownText(item.match_age)}
         </Text>
         {item.icon ? (
           <Image source={item.icon} style={styles.sign} resizeMode="contain" testID="match-card-sign" />

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { t } from '@/app/i18n';
 import type { UserInfoRecord } from '@/app/store';
 
+import { shownText } from './matchRules';
 import { pictures } from './pictures';
 
 const ROWS: readonly { label: string; field: keyof UserInfoRecord; picture: ImageSourcePropType }[] = [
@@ -15,8 +16,8 @@ const ROWS: readonly { label: string; field: keyof UserInfoRecord; picture: Imag
 
 /** A profile value as shown: through the catalogue, so keys show translated and digits as themselves. */
 export function profileValue(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  return t(String(value));
+  const text = shownText(value);
+  return text === '' ? '' : t(text);
 }
 
 /** The five profile rows of a partner. */

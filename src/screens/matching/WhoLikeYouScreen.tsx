@@ -21,7 +21,7 @@ import { checkScore, getHeavenlyStemRow, Header, NotApprovedSet } from '@/app/wi
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { controlLabels } from './labels';
-import { otherMember, records, signNumber, type MatchSuggestion } from './matchRules';
+import { otherMember, records, signNumber, type MatchSuggestion, shownText } from './matchRules';
 import { likersTutorial, pictures, tutorialPages } from './pictures';
 import { TutorialSlides, useStoredLanguage } from './TutorialModal';
 
@@ -83,12 +83,12 @@ export default function WhoLikeYouScreen({ route }: Props) {
           <View style={styles.texts}>
             <View style={styles.line}>
               <Text style={styles.name} numberOfLines={1}>
-                {item.nickname}, {item.match_age}
+                {shownText(item.nickname)}, {shownText(item.match_age)}
               </Text>
               <Image source={item.match_gender === 'M' ? pictures.boy : pictures.girl} style={styles.gender} />
             </View>
             <Text style={styles.occupation} numberOfLines={1}>
-              {item.occupation ? t(String(item.occupation)) : ''}
+              {shownText(item.occupation) ? t(shownText(item.occupation)) : ''}
             </Text>
           </View>
         </View>

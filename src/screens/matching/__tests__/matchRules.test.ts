@@ -9,6 +9,7 @@ import {
   hobbyTags,
   otherMember,
   popupIntro,
+  shownText,
   sortPhotos,
   suggestionList,
   suggestionPartner,
@@ -145,4 +146,15 @@ describe('the mutual-match screen', () => {
   ])('sign %p rings in %p', (sign, colour) => {
     expect(ringColour(sign)).toBe(colour);
   });
+});
+
+test.each([
+  ['Leo', 'Leo'],
+  [31, '31'],
+  [{ html: '<b>' }, ''],
+  [['a'], ''],
+  [null, ''],
+  [Number.NaN, ''],
+])('server value %p shows as %p', (value, text) => {
+  expect(shownText(value)).toBe(text);
 });
