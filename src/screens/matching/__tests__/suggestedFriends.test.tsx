@@ -21,8 +21,8 @@ const cardNames = () =>
 const cardLabels = () => screen.queryAllByText(/ Match$/).map((node) => [node.props.children].flat().join(''));
 const count = (path: string) => kit.sent(path).length;
 
-async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+async function settle(ms = 60) {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 describe('the lists', () => {
@@ -178,6 +178,21 @@ describe('the pop-up and the likes', () => {
     fireEvent.press(screen.getByTestId('talk-now'));
     await settle();
     expect(shownPath().at(-1)).toBe('LikeEachOtherScreen');
+  });
+
+  test('the lists reload and the pop-up closes without waiting for the chat-room refresh', async () => {
+    await signedIn(kit.server, MIA);
+    await openMatchingTab();
+    kit.server.setFault('/api/chat/list', 'hang');
+    await openPopup(8);
+    const before = count('/api/match');
+    fireEvent.press(screen.getByTestId('match-popup-like'));
+    await waitFor(() => expect(screen.queryByTestId('match-popup')).toBeNull());
+    await waitFor(() => expect(count('/api/match')).toBe(before + 1));
+    expect(count('/api/chat/list')).toBe(1);
+    await settle(200);
+    // The mutual-match screen waits for the room list.
+    expect(shownPath().at(-1)).toBe('SuggestedFriendsScreen');
   });
 
   test.each([
