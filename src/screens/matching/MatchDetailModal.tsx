@@ -112,7 +112,15 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
 
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  panel: { width: 337, height: 395, alignItems: 'center', paddingTop: 12, paddingHorizontal: 16 },
+  panel: {
+    width: 337,
+    height: 395,
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+    borderRadius: 16,
+  },
   panelImage: { borderRadius: 16 },
   sign: { width: 120, height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   withBar: { paddingBottom: 90 },
-  top: { alignItems: 'center', paddingTop: 18, paddingBottom: 20 },
+  top: { alignItems: 'center', paddingTop: 18, paddingBottom: 20, overflow: 'hidden' },
   signIcon: { position: 'absolute', top: -6, right: 12, width: 64, height: 64 },
   star: { position: 'absolute', top: 10, left: 14, zIndex: 1 },
   starPicture: { width: 36, height: 36 },
