@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
-import { registerAll } from './routes';
+import { findControl, registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
 
 export type Mode = 'production' | 'demo' | 'test';
@@ -138,8 +138,11 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
         return send(res, 200, { status: 1, requests });
-      default:
+      default: {
+        const control = findControl(path);
+        if (control) return send(res, 200, control(db, fields) ?? {});
         return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'no such control' });
+      }
     }
   };
 

@@ -4,6 +4,10 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
+import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
+import MatchReportScreen from '../../screens/matching/MatchReportScreen';
+import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
 import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
@@ -15,6 +19,8 @@ import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlace
 import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
+import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -57,12 +63,12 @@ export const screens = {
   GreetingScreen: placeholder('GreetingScreen'),
 
   // Matching
-  SuggestedFriendsScreen: placeholder('SuggestedFriendsScreen'),
-  WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
-  MatchingDetailsScreen: placeholder('MatchingDetailsScreen'),
-  LikeEachOtherScreen: placeholder('LikeEachOtherScreen'),
-  MatchReportScreen: placeholder('MatchReportScreen'),
-  MatchRequirementScreen: placeholder('MatchRequirementScreen'),
+  SuggestedFriendsScreen,
+  WhoLikeYouScreen,
+  MatchingDetailsScreen,
+  LikeEachOtherScreen,
+  MatchReportScreen,
+  MatchRequirementScreen,
 
   // Chat
   ChatListScreen: placeholder('ChatListScreen'),

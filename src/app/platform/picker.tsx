@@ -57,6 +57,7 @@ function WheelPicker({
   children,
   style,
   doneLabel = 'Done',
+  accessibilityLabel,
   testID,
 }: SystemPickerProps) {
   const [open, setOpen] = useState(false);
@@ -67,6 +68,7 @@ function WheelPicker({
         disabled={!enabled}
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         testID={testID}
       >

@@ -5,6 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
+  /** What a screen reader announces for a picture-only button. */
+  accessibilityLabel?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -13,6 +15,8 @@ export interface HeaderButton {
   text?: string;
   onClickAction?: () => void;
   count?: number;
+  /** What a screen reader announces for a picture-only button. */
+  accessibilityLabel?: string;
 }
 
 export interface HeaderProps {
@@ -46,6 +50,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -95,7 +100,11 @@ export function Header({
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
         <Pressable
-          accessibilityRole="button"
+          // Without a picture there is no button to announce or reach.
+          accessibilityRole={leftBtn.image ? 'button' : undefined}
+          accessible={!!leftBtn.image}
+          focusable={!!leftBtn.image}
+          accessibilityLabel={leftBtn.accessibilityLabel}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}

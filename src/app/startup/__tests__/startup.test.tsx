@@ -49,8 +49,8 @@ describe('first and later launches', () => {
     expect(Number(phone.alreadyLaunched)).toBeGreaterThan(1_700_000_000);
     expect(phone.app_key).toMatch(/\w+/);
     expect(count('PUT', '/device')).toBe(1);
-    // The token goes up even without a session; the server's refusal is not the app's concern.
-    expect(count('POST', '/api/user/fcmtoken')).toBe(1);
+    // The token goes up even without a session, without holding up the tree.
+    await app.rtl.waitFor(() => expect(count('POST', '/api/user/fcmtoken')).toBe(1));
   });
 
   test('the logo screen stays a second before it switches, once', async () => {
