@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, type Db } from './db';
-import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
+import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 
 export type Mode = 'production' | 'demo' | 'test';
@@ -116,8 +116,11 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
         return send(res, 200, { status: 1, requests });
-      default:
+      default: {
+        const area = router.findControl(path);
+        if (area) return send(res, 200, area({ fields, db }) ?? { status: 1 });
         return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'no such control' });
+      }
     }
   };
 
@@ -193,6 +196,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         files,
         req,
       });
+      if (answer instanceof RawAnswer) return send(res, 200, answer.data, answer.type);
       return send(res, 200, answer ?? {});
     } catch (error) {
       console.error('stand-in server error on', method, path, (error as Error).message);

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as chatRoom from './chatRoom';
+import * as chatService from './chatService';
 import * as content from './content';
 import * as shares from './shares';
 import * as shell from './shell';
@@ -7,7 +9,16 @@ import * as shellData from './shellData';
 import * as startup from './startup';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, shares];
+const areas: { register(r: Router): void }[] = [
+  shell,
+  startup,
+  content,
+  account,
+  shellData,
+  shares,
+  chatRoom,
+  chatService,
+];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);
