@@ -4,6 +4,9 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
+import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import ShareListScreen from '../../screens/chat/ShareListScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -55,9 +58,9 @@ export const screens = {
 
   // Chat
   ChatListScreen: placeholder('ChatListScreen'),
-  ChatRoomScreen: placeholder('ChatRoomScreen'),
-  ShareListScreen: placeholder('ShareListScreen'),
-  ReportMessageScreen: placeholder('ReportMessageScreen'),
+  ChatRoomScreen,
+  ShareListScreen,
+  ReportMessageScreen,
   BlackListScreen: placeholder('BlackListScreen'),
 
   // Activities and articles
