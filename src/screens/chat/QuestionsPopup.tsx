@@ -86,7 +86,8 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
   return (
     <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.shade}>
-        <ImageBackground source={background} style={styles.card} resizeMode="stretch" testID="questions-popup">
+        <View style={styles.card} testID="questions-popup">
+          <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="close"
@@ -144,7 +145,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
               </Pressable>
             </View>
           </ScrollView>
-        </ImageBackground>
+        </View>
       </View>
     </Modal>
   );
