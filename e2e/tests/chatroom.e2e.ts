@@ -21,6 +21,9 @@ async function waitForScreen(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Lets a pop-up's fade end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
 /** The parameters of the placeholder screen shown, as it prints them. */
 async function placeholderParams(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await shown(page, 'placeholder-params').textContent()) ?? '{}');
@@ -166,6 +169,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   );
   assert.match((await shown(page, 'questions-text').textContent()) ?? '', /Beach or mountains/);
   assert.equal(await shown(page, 'questions-own-line').textContent(), 'Beach');
+  await settle(page);
   await app.shot('chatroom-questions-en');
   await tap(page, 'questions-close');
 
@@ -174,6 +178,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await tap(page, 'room-shares');
   await waitForScreen(page, 'ShareListScreen');
   await shown(page, 'share-row').first().waitFor();
+  await settle(page);
   await app.shot('chatroom-shares-en');
   await shown(page, 'share-row').filter({ hasText: 'Five tips for a first date' }).click();
   await waitForScreen(page, 'ArticleDetailScreen');
@@ -218,6 +223,7 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   await app.shot('chatroom-hostile-zh_hant');
   await tap(app.page, 'room-questions');
   await shown(app.page, 'questions-popup').waitFor();
+  await settle(app.page);
   await app.shot('chatroom-questions-zh_hant');
   assert.deepEqual(app.errors, []);
   await app.close();
