@@ -1,34 +1,20 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { openURL } from './linking';
-import { acceptsMessageFrom, asInjected, decideLoad, localPageAddress, type WebPageSource } from './webViewRules';
+import {
+  acceptsMessageFrom,
+  asInjected,
+  decideLoad,
+  localPageAddress,
+  type WebPageHandle,
+  type WebPageProps,
+} from './webViewRules';
 
-export type { LocalPage, WebPageSource } from './webViewRules';
+export type { LocalPage, WebPageHandle, WebPageProps, WebPageSource } from './webViewRules';
 export { originsOf } from './webViewRules';
-
-export interface WebPageProps {
-  source: WebPageSource;
-  /** Off unless asked for: server HTML is shown with script off. */
-  javaScriptEnabled?: boolean;
-  /** Run in the page once it has loaded (script on only). */
-  injectedJavaScript?: string;
-  /** Origins besides the page's own that may load in place. */
-  allowedOrigins?: readonly string[];
-  /** Keep the page's local storage between visits. */
-  keepStorage?: boolean;
-  /** Messages the shipped page posts with `ReactNativeWebView.postMessage`, as text. */
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export interface WebPageHandle {
-  /** Runs a script in the page, when script is on. */
-  injectJavaScript(script: string): void;
-}
 
 /** A web view of a shipped page or an HTML text; every other address opens outside. */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(

@@ -1,26 +1,11 @@
 import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openURL } from './linking';
-import { localPageAddress, scriptElement, type WebPageSource } from './webViewRules';
+import { localPageAddress, scriptElement, type WebPageHandle, type WebPageProps } from './webViewRules';
 
-export type { LocalPage, WebPageSource } from './webViewRules';
+export type { LocalPage, WebPageHandle, WebPageProps, WebPageSource } from './webViewRules';
 export { originsOf } from './webViewRules';
-
-export interface WebPageProps {
-  source: WebPageSource;
-  javaScriptEnabled?: boolean;
-  injectedJavaScript?: string;
-  allowedOrigins?: readonly string[];
-  keepStorage?: boolean;
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export interface WebPageHandle {
-  injectJavaScript(script: string): void;
-}
 
 // The page's side of the bridge, run inside the frame so that its messages come from the frame.
 const BRIDGE =

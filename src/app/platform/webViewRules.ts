@@ -1,3 +1,5 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 // What a web view may load in place and what it hands to the system opener. Shared by the
 // phone and browser variants so both follow the same rules.
 
@@ -8,6 +10,27 @@ export type LocalPage = 'talkjs';
 export type WebPageSource = { page: LocalPage } | { html: string; baseUrl?: string };
 
 export type LoadDecision = 'load' | 'open-outside' | 'block';
+
+export interface WebPageProps {
+  source: WebPageSource;
+  /** Off unless asked for: server HTML is shown with script off. */
+  javaScriptEnabled?: boolean;
+  /** Run in the page once it has loaded (script on only). */
+  injectedJavaScript?: string;
+  /** Origins besides the page's own that may load in place. */
+  allowedOrigins?: readonly string[];
+  /** Keep the page's local storage between visits. */
+  keepStorage?: boolean;
+  /** Messages the shipped page posts with `ReactNativeWebView.postMessage`, as text. */
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebPageHandle {
+  /** Runs a script in the page, when script is on. */
+  injectJavaScript(script: string): void;
+}
 
 /** Where the shipped page lies on each platform; the browser serves it beside the web build. */
 export function localPageAddress(page: LocalPage, os: string): string {
