@@ -163,34 +163,21 @@ export function ChatRoomHeader({
         {title}
       </Text>
       <View style={styles.right}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('share_list')}
+        <IconButton
+          picture={pictures.shares}
+          label={t('share_list')}
           onPress={openShares}
+          dot={unseenShares}
           testID="room-shares"
-        >
-          <Image source={pictures.shares} style={styles.icon} resizeMode="contain" />
-          {unseenShares ? <View style={styles.dot} testID="room-shares-dot" /> : null}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="questions"
+        />
+        <IconButton
+          picture={pictures.questions}
+          label="questions"
           onPress={openQuestions}
-          style={styles.spaced}
+          dot={!questionsRead}
           testID="room-questions"
-        >
-          <Image source={pictures.questions} style={styles.icon} resizeMode="contain" />
-          {!questionsRead ? <View style={styles.dot} testID="room-questions-dot" /> : null}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          onPress={toggleMenu}
-          style={styles.spaced}
-          testID="room-menu"
-        >
-          <Image source={pictures.menu} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        />
+        <IconButton picture={pictures.menu} label="menu" onPress={toggleMenu} dot={false} testID="room-menu" />
       </View>
       <Modal
         visible={menuOpen && menuTop !== null}
@@ -217,6 +204,30 @@ export function ChatRoomHeader({
         reload={loadQuestions}
       />
     </View>
+  );
+}
+
+interface IconButtonProps {
+  picture: number;
+  label: string;
+  onPress: () => void;
+  /** The small red dot of something new. */
+  dot: boolean;
+  testID: string;
+}
+
+function IconButton({ picture, label, onPress, dot, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.spaced}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.icon} resizeMode="contain" />
+      {dot ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
+    </Pressable>
   );
 }
 

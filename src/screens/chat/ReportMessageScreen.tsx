@@ -1,17 +1,13 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { goBack, type NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
-import { Header } from '@/app/widgets';
 
 import { orderReports, roomParam, type ReportedMessageRow } from './reportMessageRules';
-
-const backArrow = require('../../assets/ChatList/arrow_left.png') as number;
+import { RoomItemList, rowStyles } from './RoomItemList';
 
 type Props = { route: RouteProp<ScreenParamList, 'ReportMessageScreen'> };
 
@@ -23,7 +19,6 @@ async function fetchReports(roomId: string | number | undefined): Promise<Report
 
 /** The messages reported in a room, newest first; read only. */
 export default function ReportMessageScreen({ route }: Props) {
-  const navigation = useNavigation() as NavigationLike;
   const [rows, setRows] = useState<ReportedMessageRow[]>([]);
   const roomId = roomParam(route.params?.chatroom_id);
 
@@ -43,35 +38,20 @@ export default function ReportMessageScreen({ route }: Props) {
   }, [roomId]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header title={t('report_message')} leftBtn={{ image: backArrow, onClickAction: () => goBack(navigation) }} />
-      <FlatList
-        data={rows}
-        keyExtractor={(row, index) => `${String(row.message_id ?? '')}-${String(row.utime ?? '')}-${index}`}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getReportMessageListData()} />}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="report-row">
-            <Text style={styles.name}>{item.nickname ?? ''}</Text>
-            <Text style={styles.message} numberOfLines={1}>
-              {item.message ?? ''}
-            </Text>
-          </View>
-        )}
-        ItemSeparatorComponent={Separator}
-        testID="report-list"
-      />
-    </SafeAreaView>
+    <RoomItemList
+      title={t('report_message')}
+      data={rows}
+      keyExtractor={(row, index) => `${String(row.message_id ?? '')}-${String(row.utime ?? '')}-${index}`}
+      onRefresh={() => void getReportMessageListData()}
+      renderItem={(item) => (
+        <View style={rowStyles.row} testID="report-row">
+          <Text style={rowStyles.name}>{item.nickname ?? ''}</Text>
+          <Text style={rowStyles.grey} numberOfLines={1}>
+            {item.message ?? ''}
+          </Text>
+        </View>
+      )}
+      testID="report-list"
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { paddingHorizontal: 20, paddingVertical: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#2F3850' },
-  message: { marginTop: 3, fontSize: 14, color: '#6B6F7A' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D7DC', marginHorizontal: 20 },
-});

@@ -1,19 +1,16 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, Text } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/navigate';
+import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector, type AppDispatch, type EventPost } from '@/app/store';
-import { Header } from '@/app/widgets';
 
 import { roomParam } from './reportMessageRules';
+import { RoomItemList, rowStyles } from './RoomItemList';
 import { flattenShares, shareKey, shareTarget, type ShareRecord } from './shareListRules';
-
-const backArrow = require('../../assets/ChatList/arrow_left.png') as number;
 
 type Props = { route: RouteProp<ScreenParamList, 'ShareListScreen'> };
 
@@ -65,38 +62,23 @@ export default function ShareListScreen({ route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <Header title={t('share_list')} leftBtn={{ image: backArrow, onClickAction: () => goBack(navigation) }} />
-      <FlatList
-        data={items}
-        keyExtractor={shareKey}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getShareListData()} />}
-        renderItem={({ item }) => (
-          <Pressable accessibilityRole="button" onPress={() => open(item)} style={styles.row} testID="share-row">
-            <Text style={styles.name}>{item.nickname ?? ''}</Text>
-            <Text style={styles.grey} numberOfLines={1}>
-              {item.title ?? ''}
-            </Text>
-            <Text style={styles.grey} numberOfLines={1}>
-              {t(item.type)}
-            </Text>
-          </Pressable>
-        )}
-        ItemSeparatorComponent={Separator}
-        testID="share-list"
-      />
-    </SafeAreaView>
+    <RoomItemList
+      title={t('share_list')}
+      data={items}
+      keyExtractor={shareKey}
+      onRefresh={() => void getShareListData()}
+      renderItem={(item) => (
+        <Pressable accessibilityRole="button" onPress={() => open(item)} style={rowStyles.row} testID="share-row">
+          <Text style={rowStyles.name}>{item.nickname ?? ''}</Text>
+          <Text style={rowStyles.grey} numberOfLines={1}>
+            {item.title ?? ''}
+          </Text>
+          <Text style={rowStyles.grey} numberOfLines={1}>
+            {t(item.type)}
+          </Text>
+        </Pressable>
+      )}
+      testID="share-list"
+    />
   );
 }
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  row: { paddingHorizontal: 20, paddingVertical: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#2F3850' },
-  grey: { marginTop: 3, fontSize: 14, color: '#6B6F7A' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5D7DC', marginHorizontal: 20 },
-});
