@@ -155,6 +155,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await waitForScreen(page, 'ReportMessageScreen');
   await shown(page, 'report-row').filter({ hasText: 'Perfect, see you!' }).waitFor();
   assert.match((await shown(page, 'report-row').first().textContent()) ?? '', /Perfect, see you!/);
+  await settle(page);
   await app.shot('chatroom-report-list-en');
   await tap(page, 'header-left');
   await waitForScreen(page, 'ChatRoomScreen');

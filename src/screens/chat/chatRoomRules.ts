@@ -58,6 +58,7 @@ export function chatPageInput(
   welcomeMessage: string,
 ): ChatPageInput {
   const info = own.userInfo ?? {};
+  const target: Partial<ChatRoom['target']> = room.target ?? {};
   return {
     sdkUrl: settings.sdkUrl,
     appId: settings.appId,
@@ -69,10 +70,10 @@ export function chatPageInput(
       photoUrl: pictureAddress(settings.apiServer, firstPhotoPath(own.userImage)),
     },
     other: {
-      id: text(room.target.user_id),
-      name: text(room.target.nickname),
-      email: typeof room.target.email === 'string' ? room.target.email : null,
-      photoUrl: pictureAddress(settings.apiServer, room.target.profile_image),
+      id: text(target.user_id),
+      name: text(target.nickname),
+      email: typeof target.email === 'string' ? target.email : null,
+      photoUrl: pictureAddress(settings.apiServer, target.profile_image),
     },
   };
 }
