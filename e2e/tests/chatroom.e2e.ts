@@ -222,6 +222,30 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   const me = held.participants.find((p) => p.id === '12003');
   assert.equal(me?.name, 'Nick "Q" \\ back\nline </script><b>x</b>');
   await app.shot('chatroom-hostile-zh_hant');
+
+  // Only the chat page's own messages count, and only JSON records with an id.
+  const reports = async () =>
+    ((await app.control('/__test/requests')) as { requests: { path: string }[] }).requests.filter(
+      (r) => r.path === '/api/chat/report',
+    ).length;
+  await app.page.evaluate(() => window.postMessage('{"id":"from-the-app-page","body":"x"}', window.location.origin));
+  const frame = app.page.frames().find((f) => f.url().endsWith('/talkjs.html'));
+  assert.ok(frame, 'the chat page is a frame of the app');
+  await frame.evaluate(() =>
+    (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }).ReactNativeWebView.postMessage(
+      'junk',
+    ),
+  );
+  await app.page.waitForTimeout(300);
+  assert.equal(await reports(), 0);
+  await frame.evaluate(() =>
+    (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }).ReactNativeWebView.postMessage(
+      JSON.stringify({ id: 'm-bridge', body: 'from the page', isByMe: false }),
+    ),
+  );
+  await app.page.getByText('您已經成功舉報了此消息。').waitFor();
+  assert.equal(await reports(), 1);
+  await tap(app.page, 'modal-popup-button');
   await tap(app.page, 'room-questions');
   await shown(app.page, 'questions-popup').waitFor();
   await settle(app.page);
