@@ -18,7 +18,8 @@ export interface RouteContext {
   /** The request's language, "zh_hant" when none was sent. */
   lang: string;
   db: Db;
-  /** Set on members-only routes: the member whose session the request carries. */
+  /** Set on members-only routes: the member whose session the request carries. On routes open to
+   * visitors that still read a session, the member when there is one. */
   member: Member;
   files: UploadedPart[];
   req: IncomingMessage;
@@ -29,6 +30,8 @@ export type Handler = (ctx: RouteContext) => unknown;
 export interface RouteOptions {
   /** The request must carry a valid `access_token` and `user_id`. */
   member?: boolean;
+  /** A valid session is read when there is one, but visitors are served too. */
+  memberIfAny?: boolean;
 }
 
 interface Route {

@@ -18,6 +18,8 @@ export interface LoggedRequest {
 
 export interface DevServerOptions {
   mode?: Mode;
+  /** Pages allowed to use the test controls (the web build's own origin); other pages are refused. */
+  webOrigins?: string[];
   seed?: Record<string, unknown>;
   /** Write one line per request to the console. */
   log?: boolean;
@@ -30,6 +32,8 @@ export interface DevServer {
   mode: Mode;
   /** Requests since the last reset, oldest first, with secrets left out. */
   requests: LoggedRequest[];
+  /** The same requests with their fields as sent, for tests in this process only (never served). */
+  received: LoggedRequest[];
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
@@ -37,8 +41,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-// Fields never written to the request log or the console.
-const SECRET = /password|pwd|token|secret/i;
+// Fields never written to the request log or the console: sessions, passwords, one-time codes.
+const SECRET = /password|pwd|token|secret|^code$/i;
 
 function redact(fields: Fields): Fields {
   const out: Fields = {};
@@ -95,10 +99,16 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   registerAll(router);
 
   const controls = mode === 'test' || mode === 'demo';
-  let db = createDb(seed);
+  const fresh = (): Db => {
+    const made = createDb(seed);
+    if (mode === 'demo') made.onCode = (to, code) => console.log(`code for ${to} : ${code}`);
+    return made;
+  };
+  let db = fresh();
   let latency = 0;
   const faults = new Map<string, FaultKind>();
   const requests: LoggedRequest[] = [];
+  const received: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
 
   const handleControl = (path: string, fields: Fields, res: ServerResponse): void => {
@@ -124,18 +134,29 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     }
   };
 
+  const webOrigins = new Set(options.webOrigins ?? []);
+
   const server: Server = createServer(async (req, res) => {
-    res.setHeader('access-control-allow-origin', '*');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const address = new URL(req.url ?? '/', 'http://stand-in');
+    const path = address.pathname;
+    const origin = req.headers.origin;
+    if (path.startsWith('/__test/')) {
+      // The controls reset and rewrite the server: only scripts and the web build's own page may use them.
+      if (origin !== undefined && !webOrigins.has(origin)) return send(res, 403, fail(-403, 'not allowed'));
+      if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+    } else {
+      res.setHeader('access-control-allow-origin', '*');
+    }
     res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
+      // A browser's preflight is a round trip of its own: it waits as long as any request.
+      if (latency > 0 && !path.startsWith('/__test/')) await new Promise((resolve) => setTimeout(resolve, latency));
       res.writeHead(204);
       res.end();
       return;
     }
-    const address = new URL(req.url ?? '/', 'http://stand-in');
-    const path = address.pathname;
 
     try {
       const contentType = req.headers['content-type'] ?? '';
@@ -161,6 +182,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       }
 
       requests.push({ method, path, fields: redact(fields) });
+      received.push({ method, path, fields });
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
@@ -180,10 +202,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (!route) return send(res, 404, fail(-404, `no route ${method} ${path}`));
 
       let member = undefined;
-      if (route.options.member) {
+      if (route.options.member || route.options.memberIfAny) {
         const owner = db.sessions.get(String(fields.access_token ?? ''));
         member = owner !== undefined && String(owner) === String(fields.user_id) ? findMember(db, owner) : undefined;
-        if (!member) return send(res, 200, fail(NOT_SIGNED_IN, 'Please log in again'));
+        if (!member && route.options.member) return send(res, 200, fail(NOT_SIGNED_IN, 'Please log in again'));
       }
       const lang = typeof fields.lang === 'string' && fields.lang ? fields.lang : 'zh_hant';
       const answer = await route.handler({
@@ -222,11 +244,13 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     },
     mode,
     requests,
+    received,
     reset() {
-      db = createDb(seed);
+      db = fresh();
       latency = 0;
       faults.clear();
       requests.length = 0;
+      received.length = 0;
     },
     setLatency(ms) {
       latency = Math.max(0, ms);

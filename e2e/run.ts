@@ -71,8 +71,8 @@ async function main(): Promise<number> {
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, wanted);
 
-  const api = await startDevServer(apiPort, '127.0.0.1', { mode: 'test' });
   const site = await serveStatic(dist);
+  const api = await startDevServer(apiPort, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
   const only = process.argv.slice(2);
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((name) => name.endsWith('.e2e.ts'))

@@ -82,6 +82,7 @@ function sendCode(db: Db, address: string): Fields {
   }
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.codes.set(address, code);
+  db.onCode?.(address, code);
   account.sentAt[address] = now;
   return ok({ remain_time: RESEND_WINDOW });
 }

@@ -15,6 +15,7 @@ const fromEnv: Record<string, string | undefined> = {
   SIGN_PAGE_BASE_URL: process.env.EXPO_PUBLIC_SIGN_PAGE_BASE_URL,
   WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   END_USER_LICENSE_URL: process.env.EXPO_PUBLIC_END_USER_LICENSE_URL,
+  REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export const settingsOverlay: Readonly<Record<string, string>> = Object.freeze(

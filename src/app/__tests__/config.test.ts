@@ -14,6 +14,7 @@ const KEYS = [
   'SIGN_PAGE_BASE_URL',
   'WEBSITE_URL',
   'END_USER_LICENSE_URL',
+  'REQUEST_TIMEOUT_MS',
 ];
 
 test('the record holds every setting, frozen', () => {

@@ -8,3 +8,5 @@ export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
 export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OpenURLButton } from './OpenURLButton';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
+export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
+export { PLACEHOLDER_COLOR } from './textColours';
