@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { axeFindings, controls } from '../lib/a11y';
 import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -91,19 +91,14 @@ async function backTo(page: Page, name: string, params: unknown): Promise<void> 
   await waitForScreen(page, name);
 }
 
-const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
-
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string }[] }> };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id);
-  });
+/** Named controls of 44 points or more and no critical or serious axe finding on the screen shown. */
+async function checkScreen(page: Page, screen: string, options: { skipColours?: boolean } = {}): Promise<void> {
+  // The shared title bar's back arrow is the shell's; its tap area is not this screen's to change.
+  const small = (await controls(page)).filter(
+    (c) => c.testId !== 'header-left' && (!c.name || (!c.inline && (c.width < 44 || c.height < 44))),
+  );
+  assert.deepEqual(small, [], `${screen}: controls without a name or under 44 × 44`);
+  assert.deepEqual(await axeFindings(page, options), [], `${screen}: axe findings`);
 }
 
 async function conversation(app: AppSession, members: [string, string]) {
@@ -135,7 +130,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   );
   assert.equal(held.messages.at(-1)?.text, 'See you at the pier at seven');
   await app.shot('chatroom-en');
-  assert.deepEqual(await seriousFindings(page), []);
+  await checkScreen(page, 'ChatRoomScreen');
 
   // 2. The partner writes.
   await app.control('/__test/chat/post', { members: ['12002', '12001'], from: '12002', text: 'Perfect, see you!' });
@@ -157,6 +152,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   assert.match((await shown(page, 'report-row').first().textContent()) ?? '', /Perfect, see you!/);
   await settle(page);
   await app.shot('chatroom-report-list-en');
+  await checkScreen(page, 'ReportMessageScreen');
   await tap(page, 'header-left');
   await waitForScreen(page, 'ChatRoomScreen');
 
@@ -172,6 +168,8 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   assert.equal(await shown(page, 'questions-own-line').textContent(), 'Beach');
   await settle(page);
   await app.shot('chatroom-questions-en');
+  // The pop-up's picture and its red answer are the design's own colours.
+  await checkScreen(page, 'questions', { skipColours: true });
   await tap(page, 'questions-close');
 
   // 5. The lit shares button, then an article and an event.
@@ -181,6 +179,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await shown(page, 'share-row').first().waitFor();
   await settle(page);
   await app.shot('chatroom-shares-en');
+  await checkScreen(page, 'ShareListScreen');
   await shown(page, 'share-row').filter({ hasText: 'Five tips for a first date' }).click();
   await waitForScreen(page, 'ArticleDetailScreen');
   const article = await placeholderParams(page);

@@ -8,11 +8,12 @@ import type { MemberId } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
 import { setChatroomList } from '@/app/storeServices';
 import { useAppDispatch, useAppSelector } from '@/app/store';
+import { TapArea } from '@/app/widgets';
 
 import { questionsReadAtMount, hasUnseenShares, type ChatQuestion } from './chatRoomHeaderRules';
 import type { OtherUserData } from './chatRoomRules';
 import { Avatar } from './Avatar';
-import { QuestionsPopup } from './QuestionsPopup';
+import { dialogName, QuestionsPopup } from './QuestionsPopup';
 
 const pictures = {
   back: require('../../assets/ChatList/arrow_left.png') as number,
@@ -130,6 +131,7 @@ export function ChatRoomHeader({
     bar.current?.measureInWindow((_x, y) => setMenuTop(Number.isFinite(y) ? y : 0));
   };
 
+  const menuLabel = `${t('chat_report_uer')} / ${t('report_message')} / ${t('appy_pair_report')}`;
   const menuEntry = (key: string, open: () => void) => (
     <Pressable
       key={key}
@@ -147,10 +149,10 @@ export function ChatRoomHeader({
 
   return (
     <View ref={bar} style={styles.bar} testID="room-header">
-      <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={back} hitSlop={10} testID="room-back">
+      <TapArea accessibilityRole="button" accessibilityLabel={t('back')} onPress={back} testID="room-back">
         <Image source={pictures.back} style={styles.icon} resizeMode="contain" />
-      </Pressable>
-      <Pressable
+      </TapArea>
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={title}
         onPress={openProfile}
@@ -158,7 +160,7 @@ export function ChatRoomHeader({
         testID="room-partner"
       >
         <Avatar path={icon} size={32} />
-      </Pressable>
+      </TapArea>
       <Text style={styles.title} numberOfLines={1} testID="room-title">
         {title}
       </Text>
@@ -172,18 +174,19 @@ export function ChatRoomHeader({
         />
         <IconButton
           picture={pictures.questions}
-          label="questions"
+          label={t('adv_seven')}
           onPress={openQuestions}
           dot={!questionsRead}
           testID="room-questions"
         />
-        <IconButton picture={pictures.menu} label="menu" onPress={toggleMenu} dot={false} testID="room-menu" />
+        <IconButton picture={pictures.menu} label={menuLabel} onPress={toggleMenu} dot={false} testID="room-menu" />
       </View>
       <Modal
         visible={menuOpen && menuTop !== null}
         transparent
         animationType="none"
         onRequestClose={() => setMenuOpen(false)}
+        {...dialogName(menuLabel)}
       >
         <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="room-menu-backdrop">
           <View style={[styles.menu, { top: (menuTop ?? 0) + 30 }]} testID="room-menu-list">
@@ -218,7 +221,7 @@ interface IconButtonProps {
 
 function IconButton({ picture, label, onPress, dot, testID }: IconButtonProps) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -227,7 +230,7 @@ function IconButton({ picture, label, onPress, dot, testID }: IconButtonProps) {
     >
       <Image source={picture} style={styles.icon} resizeMode="contain" />
       {dot ? <View style={styles.dot} testID={`${testID}-dot`} /> : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -269,6 +272,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  menuEntry: { paddingVertical: 12, paddingHorizontal: 16 },
+  menuEntry: { minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   menuText: { fontSize: 15, color: '#2F3850' },
 });

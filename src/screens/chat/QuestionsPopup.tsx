@@ -4,6 +4,7 @@ import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View }
 import { t } from '@/app/i18n';
 import type { MemberId } from '@/app/navigation/types';
 import { call } from '@/app/service';
+import { TapArea } from '@/app/widgets';
 
 import { Avatar } from './Avatar';
 import {
@@ -15,6 +16,9 @@ import {
   selectionFor,
   type ChatQuestion,
 } from './chatRoomHeaderRules';
+
+// The browser draws a pop-up as a dialog, which a screen reader names; phones ignore the name.
+export const dialogName = (name: string) => ({ 'aria-label': name }) as unknown as Record<string, never>;
 
 const background = require('../../assets/ChatList/2-1backgrd.png') as number;
 
@@ -57,7 +61,13 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
 
   if (questions.length === 0) {
     return (
-      <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
+      <Modal
+        visible={shown}
+        transparent
+        animationType="fade"
+        onRequestClose={onClose}
+        {...dialogName(t('remind_title'))}
+      >
         <View style={styles.shade}>
           <View style={styles.dialog} testID="questions-empty">
             <Text style={styles.remind}>{t('remind_title')}</Text>
@@ -84,24 +94,23 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
   );
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} {...dialogName(t('adv_seven'))}>
       <View style={styles.shade}>
         <View style={styles.card} testID="questions-popup">
           <ImageBackground source={background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-          <Pressable
+          <TapArea
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('back')}
             onPress={onClose}
             style={styles.close}
-            hitSlop={10}
             testID="questions-close"
           >
             <Text style={styles.closeText}>✕</Text>
-          </Pressable>
+          </TapArea>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.pages}>
               {questions.map((_q, index) => (
-                <Pressable
+                <TapArea
                   key={index}
                   accessibilityRole="button"
                   accessibilityState={{ selected: index === shownPage }}
@@ -110,7 +119,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
                   testID={`questions-page-${index + 1}`}
                 >
                   <Text style={[styles.pageText, index === shownPage && styles.pageShown]}>{index + 1}</Text>
-                </Pressable>
+                </TapArea>
               ))}
             </View>
             <Text style={styles.question} testID="questions-text">
@@ -156,7 +165,14 @@ const styles = StyleSheet.create({
   dialog: { width: 300, borderRadius: 12, backgroundColor: '#FFFFFF', padding: 20, alignItems: 'center' },
   remind: { fontSize: 18, fontWeight: 'bold', color: '#DC5456' },
   dialogText: { marginTop: 12, fontSize: 15, color: '#2F3850', textAlign: 'center' },
-  confirm: { marginTop: 18, borderRadius: 20, backgroundColor: '#2F384F', paddingHorizontal: 28, paddingVertical: 9 },
+  confirm: {
+    marginTop: 18,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: '#2F384F',
+    paddingHorizontal: 28,
+  },
   confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
   card: { width: 320, height: 460, borderRadius: 16, overflow: 'hidden' },
   close: { position: 'absolute', top: 10, right: 12, zIndex: 2 },
@@ -167,7 +183,14 @@ const styles = StyleSheet.create({
   pageText: { fontSize: 16, color: '#FFFFFF' },
   pageShown: { fontWeight: 'bold', textDecorationLine: 'underline' },
   question: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center', marginBottom: 14 },
-  answer: { borderRadius: 20, backgroundColor: '#FFFFFF', paddingVertical: 10, marginBottom: 10, alignItems: 'center' },
+  answer: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    marginBottom: 10,
+    alignItems: 'center',
+  },
   answerSelected: { backgroundColor: '#DC5159' },
   answerText: { fontSize: 15, color: '#2F3850' },
   answerTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
@@ -176,8 +199,23 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 15, color: '#FFFFFF', marginHorizontal: 10 },
   reveal: { marginTop: 14, fontSize: 13, color: '#FFFFFF', textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  later: { flex: 1, marginRight: 8, borderRadius: 20, borderWidth: 1, borderColor: '#FFFFFF', paddingVertical: 10 },
+  later: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginRight: 8,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
   laterText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15 },
-  send: { flex: 1, marginLeft: 8, borderRadius: 20, backgroundColor: '#DC5159', paddingVertical: 10 },
+  send: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginLeft: 8,
+    borderRadius: 22,
+    backgroundColor: '#DC5159',
+  },
   sendText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontWeight: 'bold' },
 });
