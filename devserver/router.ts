@@ -41,8 +41,29 @@ interface Route {
   options: RouteOptions;
 }
 
+/** An answer sent as it is (a script, a page) instead of as JSON. */
+export class RawAnswer {
+  constructor(
+    readonly type: string,
+    readonly data: string | Buffer,
+  ) {}
+}
+
+export type ControlHandler = (ctx: { fields: Fields; db: Db }) => unknown;
+
 export class Router {
   private routes = new Map<string, Route>();
+  private controls = new Map<string, ControlHandler>();
+
+  /** A test control of an area, at `/__test/...`; answered only in test and demo mode. */
+  control(path: string, handler: ControlHandler): void {
+    if (this.controls.has(path)) throw new Error(`control registered twice: ${path}`);
+    this.controls.set(path, handler);
+  }
+
+  findControl(path: string): ControlHandler | undefined {
+    return this.controls.get(path);
+  }
 
   add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
     const key = `${method.toUpperCase()} ${path}`;

@@ -4,8 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, type Db } from './db';
-import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
-import { findControl, registerAll } from './routes';
+import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
+import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
 
 export type Mode = 'production' | 'demo' | 'test';
@@ -139,8 +139,8 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       case '/__test/requests':
         return send(res, 200, { status: 1, requests });
       default: {
-        const control = findControl(path);
-        if (control) return send(res, 200, control(db, fields) ?? {});
+        const area = router.findControl(path);
+        if (area) return send(res, 200, area({ fields, db }) ?? { status: 1 });
         return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'no such control' });
       }
     }
@@ -231,6 +231,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         files,
         req,
       });
+      if (answer instanceof RawAnswer) return send(res, 200, answer.data, answer.type);
       return send(res, 200, answer ?? {});
     } catch (error) {
       console.error('stand-in server error on', method, path, (error as Error).message);

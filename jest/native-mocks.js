@@ -23,16 +23,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Scripts run later with injectJavaScript, oldest first, for every web view of the test file.
+  const injected = [];
   const WebView = React.forwardRef((props, ref) => {
     React.useImperativeHandle(ref, () => ({
-      injectJavaScript: jest.fn(),
+      injectJavaScript: jest.fn((script) => injected.push({ testID: props.testID, script })),
       reload: jest.fn(),
       goBack: jest.fn(),
     }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
   WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __injected: injected };
 });
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));

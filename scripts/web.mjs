@@ -15,7 +15,14 @@ const env = {
 const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
 const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
   stdio: ['inherit', 'pipe', 'pipe'],
-  env: { ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: `http://127.0.0.1:${apiPort}` },
+  env: {
+    ...env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_SERVER_URL: `http://127.0.0.1:${apiPort}`,
+    // The chat page talks to the stand-in chat service (see devserver/routes/chatService.ts).
+    EXPO_PUBLIC_TALKJS_APP_KEY: process.env.VELORA_CHAT_APP_ID ?? 'velora-stand-in',
+    EXPO_PUBLIC_TALKJS_SDK_URL: `http://127.0.0.1:${apiPort}/chat-service/sdk.js`,
+  },
 });
 
 // The bundler echoes every browser console line (with code frames) and a notice about a router this

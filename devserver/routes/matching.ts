@@ -253,7 +253,7 @@ function takeQuota(member: Member): boolean {
 const SESSION_FIELDS = new Set(['access_token', 'user_id', 'lang']);
 
 /** Test controls of this area, reached under /__test/ in test and demo mode. */
-export const controls: Record<string, (db: Db, fields: Fields) => unknown> = {
+const controls: Record<string, (db: Db, fields: Fields) => unknown> = {
   // { errorMessage }: the report list answers status 0 with it (any JSON value); {} ends that.
   '/__test/match/report/fail': (db, fields) => {
     const s = state(db);
@@ -285,6 +285,7 @@ export const controls: Record<string, (db: Db, fields: Fields) => unknown> = {
 };
 
 export function register(r: Router): void {
+  for (const [path, control] of Object.entries(controls)) r.control(path, ({ db, fields }) => control(db, fields));
   r.post(
     '/api/match',
     ({ db, member }) => {

@@ -14,6 +14,8 @@ const production = {
   EVENT_TERMS_AND_CONDITION_URL: `${WEBSITE}/terms/events`,
   ASK_SEAFOOD_TERMS_AND_CONDITION_URL: `${WEBSITE}/terms/ask-master`,
   TALKJS_APP_KEY: 'tV7k2Qm9',
+  // The chat service's browser script, which the chat page loads.
+  TALKJS_SDK_URL: 'https://cdn.talkjs.com/talk.js',
   SIGN_PAGE_BASE_URL: WEBSITE,
   WEBSITE_URL: WEBSITE,
   END_USER_LICENSE_URL: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',

@@ -4,6 +4,7 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
@@ -19,6 +20,8 @@ import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlace
 import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import ShareListScreen from '../../screens/chat/ShareListScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
@@ -72,9 +75,9 @@ export const screens = {
 
   // Chat
   ChatListScreen: placeholder('ChatListScreen'),
-  ChatRoomScreen: placeholder('ChatRoomScreen'),
-  ShareListScreen: placeholder('ShareListScreen'),
-  ReportMessageScreen: placeholder('ReportMessageScreen'),
+  ChatRoomScreen,
+  ShareListScreen,
+  ReportMessageScreen,
   BlackListScreen: placeholder('BlackListScreen'),
 
   // Activities and articles

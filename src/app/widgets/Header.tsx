@@ -5,7 +5,7 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
-  /** What a screen reader announces for a picture-only button. */
+  /** What a screen reader says; the text of `back` unless given. */
   accessibilityLabel?: string;
 }
 
@@ -15,7 +15,7 @@ export interface HeaderButton {
   text?: string;
   onClickAction?: () => void;
   count?: number;
-  /** What a screen reader announces for a picture-only button. */
+  /** What a screen reader says for a picture without text. */
   accessibilityLabel?: string;
 }
 
@@ -50,7 +50,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.accessibilityLabel}
+      accessibilityLabel={button.accessibilityLabel ?? (hasText ? button.text : undefined)}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -104,7 +104,7 @@ export function Header({
           accessibilityRole={leftBtn.image ? 'button' : undefined}
           accessible={!!leftBtn.image}
           focusable={!!leftBtn.image}
-          accessibilityLabel={leftBtn.accessibilityLabel}
+          accessibilityLabel={leftBtn.image ? (leftBtn.accessibilityLabel ?? t('back')) : undefined}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}
