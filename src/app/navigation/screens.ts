@@ -4,6 +4,7 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import SettingScreen from '../../screens/settings/SettingScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -77,7 +78,7 @@ export const screens = {
   EditProfileScreen: placeholder('EditProfileScreen'),
   EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
   HobbiesListComponent: placeholder('HobbiesListComponent'),
-  SettingScreen: placeholder('SettingScreen'),
+  SettingScreen,
   PrivacyScreen: placeholder('PrivacyScreen'),
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
   NotificationScreen: placeholder('NotificationScreen'),
