@@ -4,6 +4,8 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
+import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import SettingScreen from '../../screens/settings/SettingScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -79,8 +81,8 @@ export const screens = {
   EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
   HobbiesListComponent: placeholder('HobbiesListComponent'),
   SettingScreen,
-  PrivacyScreen: placeholder('PrivacyScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
+  PrivacyScreen,
+  ChangePasswordScreen,
   NotificationScreen: placeholder('NotificationScreen'),
   LanguageScreen: placeholder('LanguageScreen'),
   ComingSoonScreen: placeholder('ComingSoonScreen'),
