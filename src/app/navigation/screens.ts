@@ -5,6 +5,10 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
+import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import LanguageScreen from '../../screens/settings/LanguageScreen';
+import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
+import NotificationScreen from '../../screens/settings/NotificationScreen';
 import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import SettingScreen from '../../screens/settings/SettingScreen';
 import { InitScreen } from '../startup/InitScreen';
@@ -83,13 +87,13 @@ export const screens = {
   SettingScreen,
   PrivacyScreen,
   ChangePasswordScreen,
-  NotificationScreen: placeholder('NotificationScreen'),
-  LanguageScreen: placeholder('LanguageScreen'),
+  NotificationScreen,
+  LanguageScreen,
   ComingSoonScreen: placeholder('ComingSoonScreen'),
-  ContactUsScreen: placeholder('ContactUsScreen'),
+  ContactUsScreen,
   MetaScreen: placeholder('MetaScreen'),
   AboutUsScreen: placeholder('AboutUsScreen'),
-  MessageNotificationScreen: placeholder('MessageNotificationScreen'),
+  MessageNotificationScreen,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenComponentName = keyof typeof screens;

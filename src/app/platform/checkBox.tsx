@@ -1,4 +1,4 @@
-import Checkbox from 'expo-checkbox';
+import ExpoCheckbox from 'expo-checkbox';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface CheckBoxProps {
@@ -13,7 +13,7 @@ export interface CheckBoxProps {
 /** The system check box; it shows what it is given. */
 export function CheckBox({ value, onValueChange, color, style, testID, accessibilityLabel }: CheckBoxProps) {
   return (
-    <Checkbox
+    <ExpoCheckbox
       value={value}
       onValueChange={onValueChange}
       color={value ? color : undefined}

@@ -14,10 +14,11 @@ interface Props {
   onPress?: () => void;
   /** At the right end, in place of the chevron. */
   right?: ReactNode;
+  selected?: boolean;
 }
 
 /** One row of a settings list: its label, then a chevron or its own control. */
-export function SettingRow({ label, testID, onPress, right }: Props) {
+export function SettingRow({ label, testID, onPress, right, selected }: Props) {
   const body = (
     <>
       <Text style={styles.label}>{label}</Text>
@@ -29,6 +30,7 @@ export function SettingRow({ label, testID, onPress, right }: Props) {
       {onPress ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityState={selected === undefined ? undefined : { selected }}
           onPress={onPress}
           testID={testID}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
