@@ -4,10 +4,13 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import AboutUsScreen from '../../screens/settings/AboutUsScreen';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
+import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
 import ContactUsScreen from '../../screens/settings/ContactUsScreen';
 import LanguageScreen from '../../screens/settings/LanguageScreen';
 import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
+import MetaScreen from '../../screens/settings/MetaScreen';
 import NotificationScreen from '../../screens/settings/NotificationScreen';
 import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import SettingScreen from '../../screens/settings/SettingScreen';
@@ -89,10 +92,10 @@ export const screens = {
   ChangePasswordScreen,
   NotificationScreen,
   LanguageScreen,
-  ComingSoonScreen: placeholder('ComingSoonScreen'),
+  ComingSoonScreen,
   ContactUsScreen,
-  MetaScreen: placeholder('MetaScreen'),
-  AboutUsScreen: placeholder('AboutUsScreen'),
+  MetaScreen,
+  AboutUsScreen,
   MessageNotificationScreen,
 } satisfies Record<string, ScreenComponent>;
 

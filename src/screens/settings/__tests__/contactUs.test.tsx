@@ -59,7 +59,7 @@ test('a sent enquiry shows the pop-up, whose button goes back', async () => {
 
 test('a refused enquiry keeps the form filled and shows nothing', async () => {
   await openScreen(kit, 'ContactUsScreen');
-  kit.server.setFault('/api/user/enquiry/report', 'http500');
+  kit.server.setFault('/api/user/enquiry/report', 'status0');
   choose(1);
   fireEvent.changeText(screen.getByTestId('contact-content'), 'Hello');
   confirm();

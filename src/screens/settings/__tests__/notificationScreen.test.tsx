@@ -127,7 +127,7 @@ describe('the screen', () => {
   test('a failed update fetches nothing again and changes nothing', async () => {
     await openScreen(kit, 'NotificationScreen');
     await waitFor(() => expect(shown()[6]).toBe(true));
-    kit.server.setFault('/api/user/settings/notice/update', 'http500');
+    kit.server.setFault('/api/user/settings/notice/update', 'status0');
     const before = loads();
     toggle('sent_push_notification');
     await waitFor(() => expect(updates()).toHaveLength(1));

@@ -77,7 +77,7 @@ describe('the deletion window', () => {
 
   test('a failed request keeps the window at the reasons with its choices, and shows nothing', async () => {
     await openScreen(kit, 'PrivacyScreen', { member: 18003 });
-    kit.server.setFault('/api/user/delete/account', 'http500');
+    kit.server.setFault('/api/user/delete/account', 'status0');
     await openReasons();
     fireEvent.press(screen.getByTestId('delete-reason-3-label'));
     kit.server.setLatency(200);

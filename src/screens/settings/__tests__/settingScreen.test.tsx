@@ -88,7 +88,7 @@ describe('auto matching', () => {
 
   test('a failed change closes the window and changes nothing', async () => {
     await openScreen(kit, 'SettingScreen');
-    kit.server.setFault('/api/user/info/active', 'http500');
+    kit.server.setFault('/api/user/info/active', 'status0');
     const profileLoads = kit.sent('/api/user/info').length;
     toggle();
     fireEvent.press(screen.getByTestId('inactive-window-confirm'));
