@@ -199,7 +199,7 @@ describe('the worlds and their routes', () => {
       expect(shownPath().at(-1)).toBe(route);
       expect(shownParams()).toEqual({ type });
       // One information page screen serves all three.
-      expect(screen.getAllByTestId('meta-page')).toHaveLength(index + 1);
+      expect(screen.getAllByTestId('meta-page', { includeHiddenElements: true })).toHaveLength(index + 1);
     }
   });
 });
