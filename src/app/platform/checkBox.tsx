@@ -10,7 +10,7 @@ export interface CheckBoxProps {
   accessibilityLabel?: string;
 }
 
-/** The system check box; it shows what it is given. */
+/** The system check box; it shows what it is given. The browser draws its own (checkBox.web.tsx). */
 export function CheckBox({ value, onValueChange, color, style, testID, accessibilityLabel }: CheckBoxProps) {
   return (
     <ExpoCheckbox

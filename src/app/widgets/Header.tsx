@@ -5,6 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
+  /** What the button does, for screen readers (the picture has no words). */
+  label?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -97,6 +99,7 @@ export function Header({
         <Pressable
           accessibilityRole="button"
           onPress={leftBtn.onClickAction}
+          accessibilityLabel={leftBtn.label}
           hitSlop={12}
           style={styles.picture}
           testID="header-left"

@@ -32,9 +32,9 @@ export function ChoiceWindow({
   tall,
 }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
-        <View style={[styles.box, tall && styles.tall]} accessibilityViewIsModal>
+        <View style={[styles.box, tall && styles.tall]}>
           <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
             {title}
           </Text>

@@ -45,6 +45,7 @@ export default function ContactUsScreen({ navigation }: { navigation: Navigation
             onChange={(value) => setType(typeof value === 'string' ? value : null)}
             isCenter
             borderColor={RED}
+            accessibilityLabel={t('equiry_type')}
             testID="contact-type"
           />
           <Text style={[styles.label, styles.spaced]}>{t('enquiry_content')}</Text>

@@ -49,6 +49,9 @@ export default function MessageNotificationScreen({ navigation }: { navigation: 
         keyExtractor={(notice, index) => `${String(notice.key)}-${index}`}
         renderItem={({ item }) => <NoticeRow notice={item} />}
         ItemSeparatorComponent={Separator}
+        // The rows hold nothing to tap, so the list itself takes the keyboard focus for scrolling.
+        focusable
+        accessibilityLabel={t('message_notification')}
         testID="notice-list"
       />
     </SettingsScreenFrame>

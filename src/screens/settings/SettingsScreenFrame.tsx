@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, type NavigationLike } from '@/app/navigation/navigate';
+import { t } from '@/app/i18n';
 import { Header } from '@/app/widgets';
 
 import { pictures } from './pictures';
@@ -20,7 +21,7 @@ export function SettingsScreenFrame({ navigation, title, titleIcon, children, ba
   return (
     <SafeAreaView style={[styles.safe, { backgroundColor: background }]} edges={['top', 'left', 'right']}>
       <Header
-        leftBtn={{ image: pictures.back, onClickAction: () => goBack(navigation) }}
+        leftBtn={{ image: pictures.back, onClickAction: () => goBack(navigation), label: t('back') }}
         title={title}
         titleIcon={titleIcon}
       />
