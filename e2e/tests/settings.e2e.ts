@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
 
@@ -167,6 +167,19 @@ async function openMember(
   return app;
 }
 
+/** The frame of the information page that shows `text` (the web view first says it is loading). */
+async function pageFrame(page: Page, text: string): Promise<Frame> {
+  for (let tries = 0; tries < 100; tries++) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const html = await frame.content().catch(() => '');
+      if (html.includes(text)) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no page frame shows ${text}`);
+}
+
 const switchOn = (page: Page, testId: string) =>
   shown(page, testId).evaluate((node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false);
 
@@ -313,7 +326,7 @@ test('the question, terms, privacy and about pages: links open outside, the page
   await openFromProfile(page, 'SettingScreen');
   await tap(page, 'setting-FAQScreen');
   await waitForScreen(page, 'FAQScreen');
-  const frame = page.frameLocator('[data-testid="meta-page-frame"]:visible');
+  const frame = await pageFrame(page, 'More help on our web site');
   await frame.getByText('More help on our web site').waitFor();
   assert.equal(await frame.locator('#script-ran').count(), 0);
   await app.shot('settings-faq-en');
@@ -330,11 +343,11 @@ test('the question, terms, privacy and about pages: links open outside, the page
   await waitForScreen(page, 'PrivacyScreen');
   await tap(page, 'privacy-tnc');
   await waitForScreen(page, 'TermsAndConditionScreen');
-  await page.frameLocator('[data-testid="meta-page-frame"]:visible').getByText('Full terms').waitFor();
+  await (await pageFrame(page, 'Full terms')).getByText('Full terms').waitFor();
   await tap(page, 'header-left');
   await tap(page, 'privacy-privacy_policy');
   await waitForScreen(page, 'PrivacyAndPolicyScreen');
-  const privacy = page.frameLocator('[data-testid="meta-page-frame"]:visible');
+  const privacy = await pageFrame(page, 'Full privacy policy');
   await privacy.getByText('Full privacy policy').waitFor();
   assert.equal(await privacy.locator('#script-ran').count(), 0);
   await tap(page, 'header-left');

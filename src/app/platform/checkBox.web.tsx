@@ -6,11 +6,19 @@ export type { CheckBoxProps } from './checkBox';
 
 // The library's browser box puts its label on a wrapper rather than on its input, so screen
 // readers find a nameless box: here the whole control is one labelled check box.
-export function CheckBox({ value, onValueChange, color = '#2F3850', style, testID, accessibilityLabel }: CheckBoxProps) {
+export function CheckBox({
+  value,
+  onValueChange,
+  color = '#2F3850',
+  style,
+  testID,
+  accessibilityLabel,
+}: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange?.(!value)}
       style={[styles.box, { borderColor: color }, value && { backgroundColor: color }, style]}
