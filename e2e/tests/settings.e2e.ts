@@ -67,6 +67,12 @@ async function alertTitle(page: Page): Promise<string> {
   return title ?? '';
 }
 
+/** A screenshot once windows have finished sliding or fading in. */
+async function settledShot(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(450);
+  await app.shot(name);
+}
+
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // Colours the settings screens take as given: the red of the switches, buttons and titles and
@@ -190,12 +196,12 @@ for (const language of ['en', 'zh_hant'] as const) {
     await openFromProfile(page, 'SettingScreen');
     await page.getByText(language === 'en' ? 'Auto Matching' : '系統配對', { exact: true }).waitFor();
     assert.equal(await switchOn(page, 'setting-active-switch'), true);
-    await app.shot(`settings-${language}`);
+    await settledShot(app, `settings-${language}`);
     await assertAccessible(page, 'the settings screen');
 
     await tap(page, 'setting-active-switch');
     await shown(page, 'inactive-window').waitFor();
-    await app.shot(`settings-inactive-window-${language}`);
+    await settledShot(app, `settings-inactive-window-${language}`);
     await tap(page, 'inactive-window-confirm');
     await page.waitForFunction(() => !document.querySelector('[data-testid="inactive-window"]'));
     await page.waitForFunction(
@@ -222,14 +228,14 @@ test('the language switches to English and back; labels change and the lists rel
   await tap(page, 'setting-LanguageScreen');
   await waitForScreen(page, 'LanguageScreen');
   await shown(page, 'language-zh_hant-check').waitFor();
-  await app.shot('settings-language-zh_hant');
+  await settledShot(app, 'settings-language-zh_hant');
   await assertAccessible(page, 'the language screen');
   const before = (await sent(app, '/api/blog/cat/list')).length;
   await tap(page, 'language-en');
   await shown(page, 'language-en-check').waitFor();
   await page.locator('[data-testid="header-title"]:visible', { hasText: 'Language' }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('language') === 'en');
-  await app.shot('settings-language-en');
+  await settledShot(app, 'settings-language-en');
   await tap(page, 'header-left');
   await waitForScreen(page, 'SettingScreen');
   await shown(page, 'setting-active').getByText('Auto Matching').waitFor();
@@ -261,7 +267,7 @@ test('the master notification switch goes off and stays off when the screen is o
     () => !(document.querySelector('[data-testid="switch-sent_matched"] input') as HTMLInputElement | null)?.checked,
   );
   assert.equal(await switchOn(page, 'switch-sent_admin_notice'), true);
-  await app.shot('settings-notifications-en');
+  await settledShot(app, 'settings-notifications-en');
   await tap(page, 'header-left');
   await waitForScreen(page, 'SettingScreen');
   await tap(page, 'setting-NotificationScreen');
@@ -285,7 +291,7 @@ test('a contact enquiry is sent from the settings', async () => {
   await shown(page, 'contact-type-list').selectOption({ label: 'Feedback' });
   await shown(page, 'contact-content').fill('The notices list is lovely.');
   await shown(page, 'contact-counter').getByText('27').waitFor();
-  await app.shot('settings-contact-en');
+  await settledShot(app, 'settings-contact-en');
   await assertAccessible(page, 'the contact form');
   await tap(page, 'contact-confirm');
   await page.getByText('Your application is successfully submitted.').waitFor();
@@ -311,7 +317,7 @@ for (const language of ['en', 'zh_hant'] as const) {
       message,
       language === 'en' ? 'Amy sent you a new message See you at the café' : 'Amy傳送了新訊息給你 See you at the café',
     );
-    await app.shot(`settings-notices-${language}`);
+    await settledShot(app, `settings-notices-${language}`);
     await assertAccessible(page, 'the notices');
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -329,7 +335,7 @@ test('the question, terms, privacy and about pages: links open outside, the page
   const frame = await pageFrame(page, 'More help on our web site');
   await frame.getByText('More help on our web site').waitFor();
   assert.equal(await frame.locator('#script-ran').count(), 0);
-  await app.shot('settings-faq-en');
+  await settledShot(app, 'settings-faq-en');
   const [outside] = await Promise.all([
     context.waitForEvent('page'),
     frame.getByText('More help on our web site').click(),
@@ -358,7 +364,7 @@ test('the question, terms, privacy and about pages: links open outside, the page
   await waitForScreen(page, 'AboutUsScreen');
   await page.getByText('Visit our web site').waitFor();
   assert.equal(await page.getByText('SCRIPT RAN').count(), 0);
-  await app.shot('settings-about-en');
+  await settledShot(app, 'settings-about-en');
   await assertAccessible(page, 'the about page');
   const [site] = await Promise.all([context.waitForEvent('page'), page.getByText('Visit our web site').click()]);
   await site.waitForLoadState();
@@ -385,7 +391,7 @@ test('a changed password logs in and the old one is refused', async () => {
   await shown(page, 'password-repeat').fill('Changed18x');
   await tap(page, 'password-confirm');
   await page.getByText('Change Password Successfully').waitFor();
-  await app.shot('settings-password-changed-en');
+  await settledShot(app, 'settings-password-changed-en');
   await tap(page, 'password-changed-back');
   await waitForScreen(page, 'PrivacyScreen');
   await tap(page, 'header-left');
@@ -418,7 +424,7 @@ test('a deleted account lands in the guest area and cannot log in again', async 
   await shown(page, 'delete-reasons').waitFor();
   await page.getByText('Others (Please specify the detail)').click();
   await shown(page, 'delete-description').fill('Moving abroad');
-  await app.shot('settings-delete-reasons-en');
+  await settledShot(app, 'settings-delete-reasons-en');
   await assertAccessible(page, 'the deletion window');
   await tap(page, 'delete-reasons-confirm');
   await page.getByText('Thank you for choosing Velora').waitFor();
@@ -446,7 +452,7 @@ test('after a log-out and a reload the guest area shows, in the language chosen'
   assert.equal((await path(page))[0], 'PublicNavigator');
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'zh_hant');
   await page.getByText('登入/註冊', { exact: true }).last().waitFor();
-  await app.shot('settings-after-logout-zh_hant');
+  await settledShot(app, 'settings-after-logout-zh_hant');
   assert.equal((await sent(app, '/api/user/logout')).length, 1);
   assert.deepEqual(app.errors, []);
   await app.close();

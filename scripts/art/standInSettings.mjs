@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 /**
- * Draws the stand-in server's pictures of the settings pages into devserver/fixtures/media/:
+ * Draws the stand-in server's pictures of the settings roads into devserver/fixtures/media/: the
+ * about page's banner and the profile photos of the settings members.
  *   node scripts/art/standInSettings.mjs
  * The about page's banner is wider than 500 points on purpose: the app draws it at most 500 wide.
  */
@@ -34,7 +35,29 @@ function aboutBanner(w, h) {
   );
 }
 
-const pictures = [{ name: 'about_banner.png', size: [800, 300], draw: aboutBanner }];
+function portrait({ gender, shirt, hair, from, to }) {
+  return (w, h) =>
+    doc(
+      w,
+      h,
+      `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+        `<circle cx="${w * 0.8}" cy="${h * 0.15}" r="${w * 0.12}" fill="#FFFFFF" opacity="0.3"/>` +
+        person({ x: w * 0.1, y: h * 0.28, k: (w * 0.8) / 100, gender, shirt, hair }),
+      linear('bg', [from, to], [0, 0, 1, 1]),
+    );
+}
+
+const members = [
+  ['iris_18001.png', { gender: 'F', shirt: C.red, hair: '#3B2A26', from: '#FCE9E8', to: '#F4B8A8' }],
+  ['jade_18002.png', { gender: 'F', shirt: '#4E8A6B', hair: '#1F1A19', from: '#E6F2EC', to: '#A9D3BE' }],
+  ['kit_18003.png', { gender: 'M', shirt: '#C9A227', hair: '#2A2321', from: '#FFF4D6', to: '#F1D58A' }],
+  ['leo_18004.png', { gender: 'M', shirt: C.navy, hair: '#3B2A26', from: '#E4ECF7', to: '#A9BEDF' }],
+];
+
+const pictures = [
+  { name: 'about_banner.png', size: [800, 300], draw: aboutBanner },
+  ...members.map(([name, look]) => ({ name, size: [300, 400], draw: portrait(look) })),
+];
 
 for (const { name, size, draw } of pictures) {
   const [w, h] = size;

@@ -20,6 +20,8 @@ export function SettingSwitch({ value, onToggle, label, testID, disabled }: Prop
       trackColor={{ true: RED, false: SWITCH_OFF }}
       thumbColor="#FFFFFF"
       ios_backgroundColor={SWITCH_OFF}
+      // The browser's switch takes the thumb colour of the on state apart.
+      {...({ activeThumbColor: '#FFFFFF' } as object)}
       accessibilityLabel={label}
       testID={testID}
     />
