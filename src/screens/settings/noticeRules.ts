@@ -12,11 +12,14 @@ export interface NoticeRecord {
 
 type Translate = (key: string, values?: TranslateValues) => string;
 
+// A time that is no number sorts last rather than scrambling the order.
+const timeOf = (notice: NoticeRecord): number => (Number.isFinite(Number(notice.ctime)) ? Number(notice.ctime) : 0);
+
 /** The notices of an answer's `result`, newest first; anything but a list gives none. */
 export function sortNotices(result: unknown): NoticeRecord[] {
   if (!Array.isArray(result)) return [];
   const notices = result.filter((item): item is NoticeRecord => !!item && typeof item === 'object');
-  return [...notices].sort((a, b) => Number(b.ctime) - Number(a.ctime));
+  return [...notices].sort((a, b) => timeOf(b) - timeOf(a));
 }
 
 function localDate(date: Date): string {
@@ -26,6 +29,7 @@ function localDate(date: Date): string {
 
 /** The notice's local date as "YYYY/MM/DD", or the text of `today` on the phone's current day. */
 export function formatDateString(ctime: number, t: Translate, now: Date = new Date()): string {
+  if (!Number.isFinite(Number(ctime))) return '';
   const day = localDate(new Date(Number(ctime) * 1000));
   return day === localDate(now) ? t('today') : day;
 }

@@ -40,7 +40,7 @@ export function switchOn(record: NotificationSetting | null | undefined, field: 
 }
 
 function copyOf(record: NotificationSetting | null | undefined): NotificationSetting {
-  return record && typeof record === 'object' ? { ...record } : {};
+  return record && typeof record === 'object' && !Array.isArray(record) ? { ...record } : {};
 }
 
 /** The whole record to send after toggling one switch; the master sets the five it governs, where present. */

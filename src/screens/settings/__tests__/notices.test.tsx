@@ -29,6 +29,8 @@ describe('rules', () => {
       { key: 'c', ctime: 10 },
     ];
     expect(sortNotices(list).map((n) => n.key)).toEqual(['b', 'a', 'c']);
+    expect(sortNotices([{ key: 'x', ctime: 'soon' }, ...list, null]).map((n) => n.key)).toEqual(['b', 'a', 'c', 'x']);
+    expect(formatDateString(Number('soon'), t)).toBe('');
     expect(sortNotices({})).toEqual([]);
     expect(sortNotices(undefined)).toEqual([]);
   });

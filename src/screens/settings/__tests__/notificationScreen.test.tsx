@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { notificationLoaded } from '@/app/store';
+import { notificationLoaded, type NotificationSetting } from '@/app/store';
 
 import { switchOn, toggledRecord } from '../settingsRules';
 import { openScreen, screen, setUpSettingsTests } from '../testSupport/settingsHarness';
@@ -68,8 +68,9 @@ describe('the record rules', () => {
       { sent_matched: 1, sent_push_notification: 1, own: 'x' },
     ],
     ['no record at all', undefined, { sent_push_notification: 1 }],
+    ['a list in place of a record', [1, 1], { sent_push_notification: 1 }],
   ])('%s', (_name, record, expected) => {
-    expect(toggledRecord(record, 'sent_push_notification')).toEqual(expected);
+    expect(toggledRecord(record as NotificationSetting | undefined, 'sent_push_notification')).toEqual(expected);
   });
 
   test('a field given as text shows off, and toggling it sends the number 1', () => {
