@@ -79,13 +79,16 @@ test('the success window leads back to the privacy screen; system back stays on 
   expect(stackOf('AccountStack')).toEqual(['PrivacyScreen']);
 });
 
-test('a refused change shows the failure alert and keeps the fields', async () => {
-  await openPassword();
-  kit.server.setFault('/api/user/info/password', 'http500');
-  fill('old', 'NewPass18', 'NewPass18');
-  confirm();
-  await waitFor(() => expect(kit.alertTitles()).toEqual(['Reset password failed. Please input a valid password']));
-  expect(screen.queryByTestId('password-changed')).toBeNull();
-  expect(screen.getByTestId('password-new').props.value).toBe('NewPass18');
-  expect(findMember(kit.server.db, 18004)?.password).toBe('Settings18d');
-});
+test.each(['status0', 'http500'] as const)(
+  'a change answered by %s shows the failure alert and keeps the fields',
+  async (fault) => {
+    await openPassword();
+    kit.server.setFault('/api/user/info/password', fault);
+    fill('old', 'NewPass18', 'NewPass18');
+    confirm();
+    await waitFor(() => expect(kit.alertTitles()).toEqual(['Reset password failed. Please input a valid password']));
+    expect(screen.queryByTestId('password-changed')).toBeNull();
+    expect(screen.getByTestId('password-new').props.value).toBe('NewPass18');
+    expect(findMember(kit.server.db, 18004)?.password).toBe('Settings18d');
+  },
+);

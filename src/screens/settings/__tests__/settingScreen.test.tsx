@@ -66,6 +66,16 @@ describe('auto matching', () => {
     expect(activeSent()).toEqual([0, 1]);
   });
 
+  test('system back closes the window and sends nothing', async () => {
+    await openScreen(kit, 'SettingScreen');
+    toggle();
+    fireEvent(screen.getByTestId('inactive-window').parent!, 'requestClose');
+    expect(screen.queryByTestId('inactive-window')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(activeSent()).toEqual([]);
+    expect(switchValue()).toBe(true);
+  });
+
   test('the text "1" shows off, and turning it on sends 1 at once', async () => {
     await openScreen(kit, 'SettingScreen', { member: 18002 });
     expect(switchValue()).toBe(false);
