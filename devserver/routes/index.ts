@@ -6,6 +6,7 @@ import * as content from './content';
 import * as matching from './matching';
 import * as shares from './shares';
 import * as shell from './shell';
+import * as settings from './settings';
 import * as shellData from './shellData';
 import * as startup from './startup';
 import * as vision from './vision';
@@ -22,6 +23,7 @@ const areas: { register(r: Router): void }[] = [
   shares,
   chatRoom,
   chatService,
+  settings,
 ];
 
 export function registerAll(r: Router): void {

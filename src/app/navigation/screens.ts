@@ -4,11 +4,20 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import AboutUsScreen from '../../screens/settings/AboutUsScreen';
+import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
+import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
+import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import LanguageScreen from '../../screens/settings/LanguageScreen';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
 import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
+import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
+import MetaScreen from '../../screens/settings/MetaScreen';
+import NotificationScreen from '../../screens/settings/NotificationScreen';
+import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
 import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
@@ -21,6 +30,7 @@ import RegistorSelectGender from '../../screens/registration/RegistorSelectGende
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import SettingScreen from '../../screens/settings/SettingScreen';
 import ShareListScreen from '../../screens/chat/ShareListScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
@@ -97,16 +107,16 @@ export const screens = {
   EditProfileScreen: placeholder('EditProfileScreen'),
   EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
   HobbiesListComponent: placeholder('HobbiesListComponent'),
-  SettingScreen: placeholder('SettingScreen'),
-  PrivacyScreen: placeholder('PrivacyScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
-  NotificationScreen: placeholder('NotificationScreen'),
-  LanguageScreen: placeholder('LanguageScreen'),
-  ComingSoonScreen: placeholder('ComingSoonScreen'),
-  ContactUsScreen: placeholder('ContactUsScreen'),
-  MetaScreen: placeholder('MetaScreen'),
-  AboutUsScreen: placeholder('AboutUsScreen'),
-  MessageNotificationScreen: placeholder('MessageNotificationScreen'),
+  SettingScreen,
+  PrivacyScreen,
+  ChangePasswordScreen,
+  NotificationScreen,
+  LanguageScreen,
+  ComingSoonScreen,
+  ContactUsScreen,
+  MetaScreen,
+  AboutUsScreen,
+  MessageNotificationScreen,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenComponentName = keyof typeof screens;

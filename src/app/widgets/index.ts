@@ -11,3 +11,4 @@ export { OpenURLButton } from './OpenURLButton';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
 export { PLACEHOLDER_COLOR } from './textColours';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
