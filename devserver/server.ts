@@ -7,6 +7,7 @@ import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
+import { misdeedStream, mutateAnswer, PORTAL_PAGE, PORTAL_PATH, type Misdeed, type Mutation } from './mutations';
 
 export type Mode = 'production' | 'demo' | 'test';
 /**
@@ -22,6 +23,17 @@ export interface LoggedRequest {
   path: string;
   fields: Fields;
 }
+
+/** A spoiled answer as it went out, for the failure report of a test. */
+export interface MutatedAnswer {
+  path: string;
+  mutation: Mutation;
+  /** The JSON body sent, when the mutation sent one. */
+  body?: unknown;
+}
+
+/** Every path at once, for `setMutation` and `setMisdeeds`. */
+export const ALL_PATHS = '*';
 
 export interface DevServerOptions {
   mode?: Mode;
@@ -44,6 +56,18 @@ export interface DevServer {
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
+  /**
+   * Spoils every answer on `path` (or ALL_PATHS) the same way, until cleared with null; the first
+   * `skip` answers on the path go out as they are.
+   */
+  setMutation(path: string, mutation: Mutation | null, skip?: number): void;
+  /**
+   * A seeded mix of faults and spoiled answers on `path` (or ALL_PATHS), one drawn per request,
+   * until cleared with null.
+   */
+  setMisdeeds(path: string, seed: number | null, options?: { slowMs?: number }): void;
+  /** The spoiled answers sent since the last reset. */
+  mutated: MutatedAnswer[];
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
   queueVisionVerdicts(verdicts: Verdict[]): void;
   lastCode(to: string): string | undefined;
@@ -116,6 +140,18 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   let db = fresh();
   let latency = 0;
   const faults = new Map<string, FaultKind>();
+  const mutations = new Map<string, { mutation: Mutation; skip: number }>();
+  const mutationFor = (path: string): Mutation | undefined => {
+    const entry = mutations.get(path) ?? mutations.get(ALL_PATHS);
+    if (!entry) return undefined;
+    if (entry.skip > 0) {
+      entry.skip--;
+      return undefined;
+    }
+    return entry.mutation;
+  };
+  const misdeeds = new Map<string, () => Misdeed>();
+  const mutated: MutatedAnswer[] = [];
   const requests: LoggedRequest[] = [];
   const received: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -134,6 +170,18 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       case '/__test/vision':
         api.queueVisionVerdicts(Array.isArray(fields.verdicts) ? (fields.verdicts as Verdict[]) : []);
         return send(res, 200, { status: 1 });
+      case '/__test/mutate':
+        api.setMutation(
+          String(fields.path ?? ALL_PATHS),
+          (fields.mutation as Mutation | null | undefined) ?? null,
+          Number(fields.skip) || 0,
+        );
+        return send(res, 200, { status: 1 });
+      case '/__test/misdeeds': {
+        const seed = fields.seed === null || fields.seed === undefined ? null : Number(fields.seed);
+        api.setMisdeeds(String(fields.path ?? ALL_PATHS), seed, { slowMs: Number(fields.slowMs) || undefined });
+        return send(res, 200, { status: 1 });
+      }
       case '/__test/code':
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
@@ -198,7 +246,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
-      const fault = faults.get(path);
+      const drawn = (misdeeds.get(path) ?? misdeeds.get(ALL_PATHS))?.() ?? null;
+      const mutation = (drawn && 'mutation' in drawn ? drawn.mutation : undefined) ?? mutationFor(path);
+      const fault = (drawn && 'fault' in drawn ? drawn.fault : undefined) ?? faults.get(path);
       if (fault === 'drop') {
         req.socket.destroy();
         return;
@@ -207,6 +257,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
       if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
       if (fault === 'status0') return send(res, 200, fail(STATUS0_ERROR_CODE, 'refused by the stand-in'));
+
+      if (path === PORTAL_PATH) return send(res, 200, PORTAL_PAGE, 'text/html');
+      if (mutation?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, mutation.ms));
 
       const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
       if (stored) return send(res, 200, stored.data, stored.type);
@@ -232,12 +285,33 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         req,
       });
       if (answer instanceof RawAnswer) return send(res, 200, answer.data, answer.type);
+      if (mutation && mutation.kind !== 'slow') return sendMutated(res, path, answer ?? {}, mutation);
       return send(res, 200, answer ?? {});
     } catch (error) {
       console.error('stand-in server error on', method, path, (error as Error).message);
       if (!res.headersSent) send(res, 500, fail(-500, 'server error'));
     }
   });
+  // The route has run (its effects stand); only its answer is lost or spoiled on the way.
+  const sendMutated = (res: ServerResponse, path: string, answer: unknown, mutation: Mutation): void => {
+    const body = mutateAnswer(answer, mutation);
+    mutated.push(body === null ? { path, mutation } : { path, mutation, body });
+    if (body !== null) return send(res, 200, body);
+    if (mutation.kind === 'html') return send(res, 200, PORTAL_PAGE, 'text/html');
+    if (mutation.kind === 'noContent') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (mutation.kind === 'redirect') {
+      res.writeHead(302, { location: PORTAL_PATH });
+      res.end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end();
+  };
+
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -262,6 +336,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       db = fresh();
       latency = 0;
       faults.clear();
+      mutations.clear();
+      misdeeds.clear();
+      mutated.length = 0;
       requests.length = 0;
       received.length = 0;
     },
@@ -272,6 +349,15 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (kind) faults.set(path, kind);
       else faults.delete(path);
     },
+    setMutation(path, mutation, skip = 0) {
+      if (mutation) mutations.set(path, { mutation, skip });
+      else mutations.delete(path);
+    },
+    setMisdeeds(path, seed, options = {}) {
+      if (seed === null || !Number.isFinite(seed)) misdeeds.delete(path);
+      else misdeeds.set(path, misdeedStream(seed, options));
+    },
+    mutated,
     queueVisionVerdicts(verdicts) {
       queueVerdicts(db, verdicts);
     },

@@ -90,6 +90,8 @@ export async function checkPersistentLogin(): Promise<void> {
     const appKey = await getItem(APP_KEY_KEY);
     const answer = await call<QuickAccessAnswer>('get', '/api/user/quickaccess', { app_key: appKey });
     if (!answer) throw new Error('no answer to the quick access');
+    // Only the server's refusal ends the session; an answer without a readable status says nothing.
+    if (typeof answer.status !== 'number') throw new Error('the quick access answer has no status');
     if (answer.status !== 1) {
       await removeItem(SESSION_KEY);
       console.log('Message', answer.errorMessage);

@@ -1,0 +1,246 @@
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Alert, Linking } from 'react-native';
+
+import { mutationArb, type Mutation } from '../devserver/mutations';
+import type { DevServer } from '../devserver/server';
+import { startTestServer } from './harness';
+import * as config from '@/app/config';
+import { setItem } from '@/app/platform/storage';
+
+// Test support only: runs each road's screens against generated bad answers, one endpoint at a
+// time, and fails a run on a crash, a stray error, an overlay left up, a dead screen or a stored
+// key the road has no business changing.
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const secure = require('expo-secure-store').__values as Map<string, string>;
+const asyncStorageModule = require('@react-native-async-storage/async-storage');
+/* eslint-enable @typescript-eslint/no-require-imports */
+const AsyncStorage = (asyncStorageModule.default ?? asyncStorageModule) as {
+  getAllKeys(): Promise<readonly string[]>;
+  getItem(key: string): Promise<string | null>;
+  clear(): Promise<void>;
+};
+
+/** How long a request may take in these runs; slow answers reach either side of it. */
+export const FUZZ_TIMEOUT_MS = 100;
+const SLOW_MS = 160;
+
+export interface RoadContext {
+  server: DevServer;
+  /** The requests the server took on one path, fields as sent. */
+  sent(path: string): number;
+}
+
+/**
+ * One road of the app, as the bad-answer runs drive it. A road joins with one entry: the
+ * endpoints it calls, how to reach its screen, and what shows that the screen still responds.
+ */
+export interface Road {
+  name: string;
+  /**
+   * The endpoints the road calls; each gets its own run of generated answers. `skip` lets the
+   * first answers on a path through (a path the road calls twice, spoiled the second time).
+   */
+  paths: (string | { path: string; skip: number })[];
+  /** Seeds what the road starts from (stored keys, a session); runs before the stored keys are noted. */
+  prepare?(ctx: RoadContext): Promise<void>;
+  /** Shows the road's screen and does what sends its requests. */
+  run(ctx: RoadContext): Promise<void>;
+  /** Taps the back link or the main button and waits for what it does. */
+  responds(ctx: RoadContext): Promise<void>;
+  /** Stored keys the road itself may write. */
+  writes?: string[];
+}
+
+export function fuzzRuns(): number {
+  return Number(process.env.FUZZ_RUNS) || 50;
+}
+
+/** A seed per road and endpoint, so each run of the suite draws the same answers unless told. */
+function seedOf(name: string): number {
+  const given = process.env.FUZZ_SEED;
+  if (given) return Number(given);
+  let hash = 0;
+  for (const char of name) hash = (hash * 31 + char.charCodeAt(0)) | 0;
+  return hash;
+}
+
+async function storedKeys(): Promise<Record<string, string>> {
+  const out: Record<string, string> = Object.fromEntries(secure);
+  for (const key of await AsyncStorage.getAllKeys()) {
+    const value = await AsyncStorage.getItem(key);
+    if (value !== null) out[key] = value;
+  }
+  return out;
+}
+
+// The app's own failure lines; any other console error is React (or a library) reporting a fault.
+// React's note that an update landed outside act() is about the test's timing, not the app.
+const OWN_ERROR = /^Service\.call\(\) URL::|^An update to %s inside a test was not wrapped in act/;
+
+/** Collects what must never happen in a run: uncaught errors, unhandled rejections, React's errors. */
+function watchFaults() {
+  const faults: string[] = [];
+  const original = console.error;
+  const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${show(reason)}`);
+  const onException = (error: unknown) => faults.push(`uncaught exception: ${show(error)}`);
+  process.on('unhandledRejection', onRejection);
+  process.on('uncaughtException', onException);
+  console.error = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && OWN_ERROR.test(first)) return;
+    faults.push(`console error: ${args.map(show).join(' ').slice(0, 600)}`);
+  };
+  return {
+    faults,
+    stop() {
+      console.error = original;
+      process.off('unhandledRejection', onRejection);
+      process.off('uncaughtException', onException);
+    },
+  };
+}
+
+function show(value: unknown): string {
+  if (value instanceof Error) return `${value.message}\n${value.stack?.split('\n').slice(1, 6).join('\n')}`;
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// Requests the app has sent that have not settled yet.
+let inFlight = 0;
+function countRequests(): () => void {
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+    inFlight++;
+    try {
+      return await original(...args);
+    } finally {
+      inFlight--;
+    }
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = original;
+  };
+}
+
+/** Waits, polling often, until `check` passes: the runs are many and each wait adds up. */
+export function until<T>(check: () => T, timeout = 2000): Promise<T> {
+  return waitFor(check, { timeout, interval: 5 });
+}
+
+/** Waits until every request has its answer (or gave up) and nothing is loading. */
+export async function settled(): Promise<void> {
+  await waitFor(
+    () => {
+      if (inFlight > 0) throw new Error(`${inFlight} requests still out`);
+      if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay is still up');
+    },
+    { timeout: FUZZ_TIMEOUT_MS + SLOW_MS + 1500, interval: 10 },
+  );
+  // The last answer's effects (a state update, a navigation) land before the checks.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+function shortAnswer(body: unknown): string {
+  const text = JSON.stringify(body) ?? 'none';
+  return text.length > 800 ? `${text.slice(0, 800)}… (${text.length} characters)` : text;
+}
+
+/**
+ * Registers one jest test per road and endpoint; each runs the road against FUZZ_RUNS (50)
+ * generated answers on that endpoint. FUZZ_SEED and FUZZ_PATH replay a reported failure.
+ */
+export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
+  let server: DevServer | undefined;
+  let restoreFetch: (() => void) | undefined;
+  const ctx: RoadContext = {
+    get server() {
+      if (!server) throw new Error('the stand-in server is not up yet');
+      return server;
+    },
+    sent: (path) => ctx.server.requests.filter((r) => r.path === path).length,
+  };
+  beforeAll(async () => {
+    server = await startTestServer();
+    restoreFetch = countRequests();
+  });
+  afterAll(async () => {
+    restoreFetch?.();
+    await server?.close();
+  });
+  beforeEach(() => {
+    jest.spyOn(config, 'getRequestTimeoutMs').mockReturnValue(FUZZ_TIMEOUT_MS);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const runOnce = async (road: Road, path: string, skip: number, mutation: Mutation) => {
+    ctx.server.reset();
+    secure.clear();
+    await AsyncStorage.clear();
+    // The language is stored once chosen; the screens under test take English.
+    await setItem('language', 'en');
+    await road.prepare?.(ctx);
+    const before = await storedKeys();
+    ctx.server.setMutation(path, mutation, skip);
+    const watch = watchFaults();
+    try {
+      await road.run(ctx);
+      await settled();
+      if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
+      await road.responds(ctx);
+      await settled();
+      const after = await storedKeys();
+      for (const key of new Set([...Object.keys(before), ...Object.keys(after)])) {
+        if (road.writes?.includes(key)) continue;
+        if (before[key] !== after[key])
+          throw new Error(`the stored ${key} changed: ${before[key] ?? 'none'} → ${after[key] ?? 'none'}`);
+      }
+      if (watch.faults.length > 0) throw new Error(watch.faults.join('\n'));
+    } catch (error) {
+      const sent = ctx.server.mutated.filter((m) => m.path === path).at(-1);
+      const answer = sent ? `\nthe answer sent: ${shortAnswer(sent.body ?? sent.mutation.kind)}` : '';
+      // A screen's whole tree says little: the first lines of the message do.
+      const message = (error as Error).message.split('\n').slice(0, 12).join('\n');
+      throw new Error(`${message}${answer}`);
+    } finally {
+      watch.stop();
+      cleanup();
+    }
+  };
+
+  let slot = 0;
+  for (const road of roads) {
+    describe(road.name, () => {
+      for (const entry of road.paths) {
+        // Each endpoint of each road goes to one shard, in turn, so the shards take alike.
+        if (slot++ % shard.count !== shard.index) continue;
+        const { path, skip } = typeof entry === 'string' ? { path: entry, skip: 0 } : entry;
+        const title = skip ? `${path} after ${skip} good answers` : path;
+        test(
+          `bad answers on ${title}`,
+          async () => {
+            await fc.assert(
+              fc.asyncProperty(mutationArb({ slowMs: SLOW_MS }), (mutation) => runOnce(road, path, skip, mutation)),
+              {
+                numRuns: fuzzRuns(),
+                seed: seedOf(`${road.name} ${title}`),
+                path: process.env.FUZZ_PATH,
+              },
+            );
+          },
+          60000 + fuzzRuns() * 4000,
+        );
+      }
+    });
+  }
+}

@@ -1,0 +1,9 @@
+import type { Road } from '../fuzz';
+import { accountRoads } from './account';
+import { startupRoads } from './startup';
+
+/** Every road the bad-answer runs drive; a road that lands joins here. */
+export const roads: Road[] = [...startupRoads, ...accountRoads];
+
+/** The shard files that share the roads between jest's workers. */
+export const SHARDS = 6;
