@@ -76,3 +76,16 @@ jest.mock('@react-native-firebase/analytics', () => {
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
+
+// The preset's picture loader answers size questions through callbacks that React Native's
+// promise-based `Image.getSize` no longer passes, so it throws. Every picture measures 1000 by 500.
+{
+  const { Image } = require('react-native');
+  const size = { width: 1000, height: 500 };
+  const getSize = (_uri, success) => {
+    if (typeof success === 'function') success(size.width, size.height);
+    return Promise.resolve({ ...size });
+  };
+  Image.getSize = jest.fn(getSize);
+  Image.getSizeWithHeaders = jest.fn((uri, _headers, success) => getSize(uri, success));
+}

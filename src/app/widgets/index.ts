@@ -8,3 +8,4 @@ export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
 export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OpenURLButton } from './OpenURLButton';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
