@@ -4,6 +4,9 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import Actical from '../../screens/articles/Actical';
+import ActicalContent from '../../screens/articles/ActicalContent';
+import SavedActical from '../../screens/articles/SavedActical';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -65,9 +68,9 @@ export const screens = {
   ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
   EditTagListScreen: placeholder('EditTagListScreen'),
   MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
-  Actical: placeholder('Actical'),
-  ActicalContent: placeholder('ActicalContent'),
-  SavedActical: placeholder('SavedActical'),
+  Actical,
+  ActicalContent,
+  SavedActical,
 
   // Profile and settings
   ProfileScreen: placeholder('ProfileScreen'),

@@ -134,3 +134,11 @@ export function pushedPost(posts: readonly BlogPost[], id: unknown): BlogPost | 
 export function isBookmarked(bookmarks: readonly BlogPost[] | undefined, id: number): boolean {
   return (bookmarks ?? []).some((post) => post.blog_post_id === id);
 }
+
+/** The article records of an answer's list; anything but a list gives undefined. */
+export function postsOf(value: unknown): BlogPost[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(
+    (entry): entry is BlogPost => !!entry && typeof entry === 'object' && 'blog_post_id' in (entry as object),
+  );
+}

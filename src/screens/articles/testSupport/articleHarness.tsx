@@ -1,0 +1,113 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { openSession } from '../../../../devserver/db';
+import type { DevServer, LoggedRequest } from '../../../../devserver/server';
+import { startTestServer } from '../../../../jest/harness';
+import { renderTree } from '@/app/navigation/__testing__/treeHarness';
+import { setLocale } from '@/app/i18n';
+import { focusedPath, navigationRef, replaceWorld } from '@/app/navigation/navigate';
+import { removeItem, setItem } from '@/app/platform/storage';
+import { SESSION_KEY } from '@/app/service';
+import { setAuth, type AppStore, type BlogPost } from '@/app/store';
+import { setBlogCatList, setBlogTagList, setUserInfo } from '@/app/storeServices';
+
+// The article screens in the app's real tree and store, against this file's stand-in server.
+
+export interface ArticleTests {
+  readonly server: DevServer;
+  readonly alert: jest.SpyInstance;
+  sent(path: string): LoggedRequest[];
+  alertTitles(): string[];
+  /** Presses the button of the last alert that has the given text. */
+  pressAlertButton(text: string): void;
+}
+
+export function setUpArticleTests(): ArticleTests {
+  let server: DevServer | undefined;
+  let alert: jest.SpyInstance | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+    setLocale('en');
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    kit.server.reset();
+    await removeItem(SESSION_KEY);
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert?.mockRestore());
+  const kit: ArticleTests = {
+    get server() {
+      if (!server) throw new Error('the stand-in server is not up yet');
+      return server;
+    },
+    get alert() {
+      if (!alert) throw new Error('the alert is watched only inside a test');
+      return alert;
+    },
+    sent: (path) => kit.server.requests.filter((r) => r.path === path),
+    alertTitles: () => kit.alert.mock.calls.map((call) => call[0] as string),
+    pressAlertButton(text) {
+      const calls = kit.alert.mock.calls;
+      const buttons = (calls[calls.length - 1]?.[2] ?? []) as { text?: string; onPress?: () => void }[];
+      const button = buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`the last alert has no button ${text}`);
+      act(() => button.onPress?.());
+    },
+  };
+  return kit;
+}
+
+export interface OpenOptions {
+  /** Log in as this seeded member first; a visitor when not given. */
+  member?: number;
+  params?: { blog_post_id?: number; blogList?: BlogPost[] };
+  /** Open the saved articles (members) or nothing but the store. */
+  start?: 'ArticleScreen' | 'SavedActical';
+  /** Keep the category and tag lists empty. */
+  withoutLists?: boolean;
+}
+
+/** Renders the tree in the guest or member area and opens the articles tab. */
+export async function openArticles(kit: ArticleTests, options: OpenOptions = {}): Promise<AppStore> {
+  if (options.member) {
+    const token = openSession(kit.server.db, options.member);
+    await setItem(SESSION_KEY, JSON.stringify({ access_token: token, user_id: options.member }));
+  }
+  const store = await renderTree();
+  await act(async () => {
+    if (options.member) {
+      store.dispatch(setAuth(true));
+      await store.dispatch(setUserInfo());
+    }
+    if (!options.withoutLists) await Promise.all([store.dispatch(setBlogCatList()), store.dispatch(setBlogTagList())]);
+  });
+  act(() => {
+    replaceWorld(options.member ? 'PrivateNavigator' : 'PublicNavigator');
+  });
+  await waitFor(() => expect(focusedPath().length).toBeGreaterThan(1));
+  act(() => {
+    navigationRef.dispatch({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'ArticleStack',
+        params: { screen: options.start ?? 'ArticleScreen', params: options.params },
+      },
+    });
+  });
+  await waitFor(() => expect(focusedPath()).toContain('ArticleStack'));
+  return store;
+}
+
+export const shownScreen = () => focusedPath()[focusedPath().length - 1];
+
+/** The ids of the cards shown, top to bottom. */
+export function shownCards(): number[] {
+  return screen.queryAllByTestId(/^blog-box-\d+$/).map((node) => Number(String(node.props.testID).slice(9)));
+}
+
+/** Waits until the list's overlay spinner is gone. */
+export async function listSettled(): Promise<void> {
+  await waitFor(() => expect(screen.queryByTestId('article-list-loading')).toBeNull());
+}
