@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { openSession } from '../../../../devserver/db';
@@ -10,7 +10,7 @@ import { focusedPath, navigationRef, replaceWorld } from '@/app/navigation/navig
 import { removeItem, setItem } from '@/app/platform/storage';
 import { SESSION_KEY } from '@/app/service';
 import { setAuth, type AppStore, type BlogPost } from '@/app/store';
-import { setBlogCatList, setBlogTagList, setUserInfo } from '@/app/storeServices';
+import { setBlogCatList, setBlogTagList, setChatroomList, setUserInfo } from '@/app/storeServices';
 
 // The article screens in the app's real tree and store, against this file's stand-in server.
 
@@ -79,7 +79,7 @@ export async function openArticles(kit: ArticleTests, options: OpenOptions = {})
   await act(async () => {
     if (options.member) {
       store.dispatch(setAuth(true));
-      await store.dispatch(setUserInfo());
+      await Promise.all([store.dispatch(setUserInfo()), store.dispatch(setChatroomList())]);
     }
     if (!options.withoutLists) await Promise.all([store.dispatch(setBlogCatList()), store.dispatch(setBlogTagList())]);
   });
@@ -110,4 +110,34 @@ export function shownCards(): number[] {
 /** Waits until the list's overlay spinner is gone. */
 export async function listSettled(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('article-list-loading')).toBeNull());
+}
+
+/** Opens the details of an article from the articles tab, as a chat room's shared items would. */
+export function showDetails(data: BlogPost | undefined, type?: string): void {
+  act(() => {
+    navigationRef.dispatch({
+      type: 'NAVIGATE',
+      payload: { name: 'ArticleStack', params: { screen: 'ArticleDetailScreen', params: { data, type } } },
+    });
+  });
+}
+
+/** One seeded article in English, as the server lists it. */
+export function seededArticle(kit: ArticleTests, id: number): BlogPost {
+  const record = (kit.server.db.seed.articles as Record<string, unknown>[]).find((a) => a.blog_post_id === id);
+  if (!record) throw new Error(`no seeded article ${id}`);
+  const out: Record<string, unknown> = { ctime: 1735000000 };
+  for (const [key, value] of Object.entries(record)) {
+    out[key] = value && typeof value === 'object' && 'en' in value ? (value as { en: string }).en : value;
+  }
+  return out as BlogPost;
+}
+
+/** Chooses the room at `index` (1 is the first room) in the open share window and submits. */
+export function shareInto(index: number): void {
+  fireEvent.press(screen.getByTestId('share-room'));
+  fireEvent(screen.getByTestId('share-room-list'), 'valueChange', String(index), index);
+  const done = screen.queryByTestId('share-room-done');
+  if (done) fireEvent.press(done);
+  fireEvent.press(screen.getByTestId('share-submit'));
 }
