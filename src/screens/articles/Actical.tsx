@@ -130,8 +130,8 @@ export default function Actical({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top']} testID="article-list">
       <Header
         title={t('share_content')}
-        leftBtn={{ onClickAction: () => goBack(navigation) }}
-        rightBtn={{ image: pictures.bookmarkTop, onClickAction: openSaved }}
+        leftBtn={{ onClickAction: () => goBack(navigation), label: t('back') }}
+        rightBtn={{ image: pictures.bookmarkTop, onClickAction: openSaved, label: t('passage_saved') }}
       />
       <ArticleFilters tab={tab} onTab={chooseTab} search={search} onSearch={changeSearch} />
       <View style={styles.list}>

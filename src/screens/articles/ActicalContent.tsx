@@ -155,10 +155,11 @@ export default function ActicalContent({ navigation, route }: Props) {
     <SafeAreaView style={styles.screen} edges={['top']} testID="article-detail">
       <Header
         title={view.type}
-        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }}
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), label: t('back') }}
         rightBtn={{
           image: bookmarked ? pictures.bookmarkYellow : pictures.bookmarkGray,
           onClickAction: () => void toggleBookmark(),
+          label: t('passage_saved'),
         }}
       />
       {view.blur ? (

@@ -21,23 +21,25 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
   const tabs = categoryTabs(categories, t('all'));
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
-        {tabs.map((entry) => {
-          const chosen = String(entry.value) === String(tab);
-          return (
-            <Pressable
-              key={String(entry.value)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onTab(entry.value)}
-              style={styles.tab}
-              testID={`article-tab-${entry.value}`}
-            >
-              <Text style={[styles.tabText, chosen && styles.tabChosen]}>{entry.label}</Text>
-              <View style={[styles.bar, chosen && styles.barChosen]} />
-            </Pressable>
-          );
-        })}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map((entry) => {
+            const chosen = String(entry.value) === String(tab);
+            return (
+              <Pressable
+                key={String(entry.value)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => onTab(entry.value)}
+                style={styles.tab}
+                testID={`article-tab-${entry.value}`}
+              >
+                <Text style={[styles.tabText, chosen && styles.tabChosen]}>{entry.label}</Text>
+                <View style={[styles.bar, chosen && styles.barChosen]} />
+              </Pressable>
+            );
+          })}
+        </View>
       </ScrollView>
       <View style={styles.search}>
         <Image source={pictures.search} style={styles.searchIcon} resizeMode="contain" />
@@ -45,7 +47,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
           value={search}
           onChangeText={onSearch}
           placeholder={t('search')}
-          placeholderTextColor="#8A8A8A"
+          placeholderTextColor="#767676"
           accessibilityLabel={t('search')}
           style={styles.searchInput}
           autoCorrect={false}
@@ -57,10 +59,11 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { paddingHorizontal: 10, paddingTop: 10 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   tab: { alignItems: 'center', paddingHorizontal: 10 },
   tabText: { fontSize: 16, color: '#555555', paddingBottom: 6 },
-  tabChosen: { color: ARTICLE_RED, fontWeight: 'bold' },
+  // The chosen tab's name in a deeper red than its bar, to read well on white.
+  tabChosen: { color: '#B93E4A', fontWeight: 'bold' },
   bar: { width: 33, height: 2.6, backgroundColor: 'transparent' },
   barChosen: { backgroundColor: ARTICLE_RED },
   search: {

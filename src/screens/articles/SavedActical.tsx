@@ -43,7 +43,7 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
       <Header
         title={t('passage_saved')}
         titleIcon={pictures.passageSaved}
-        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation) }}
+        leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), label: t('back') }}
       />
       <ArticleFilters tab={tab} onTab={setTab} search={search} onSearch={setSearch} />
       <FlatList
