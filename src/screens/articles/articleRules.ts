@@ -4,6 +4,9 @@ import type { BlogPost, CategoryMap, TagMap } from '@/app/store/types';
 // The article screens' pure rules. The three level tests below group the levels differently on
 // purpose (the list hides, the card marks, the details fade): keep them apart.
 
+// Names and texts from the server are shown only when they are text.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function permissionOf(post: BlogPost): string {
   return typeof post.permission === 'string' ? post.permission : '';
 }
@@ -34,7 +37,7 @@ export function detailsLocked(post: BlogPost, level: unknown): boolean {
 export function blogTags(post: BlogPost, tags: TagMap | undefined): string[] | undefined {
   const list = typeof post.tag_list === 'string' ? post.tag_list : '';
   if (list === '') return undefined;
-  return list.split(',').map((id) => tags?.[id] ?? '');
+  return list.split(',').map((id) => textOf(tags?.[id]));
 }
 
 export function withTags(post: BlogPost, tags: TagMap | undefined): BlogPost {
@@ -65,7 +68,7 @@ export function inTab(posts: readonly BlogPost[], tab: number | string): BlogPos
   return posts.filter((post) => Number(post.blog_cat_id) === id);
 }
 
-const titleOf = (post: BlogPost) => (typeof post.title === 'string' ? post.title : '');
+const titleOf = (post: BlogPost) => textOf(post.title);
 
 export function titleMatches(post: BlogPost, search: string): boolean {
   return titleOf(post).toUpperCase().includes(search.toUpperCase());
@@ -95,14 +98,14 @@ export interface CategoryTab {
 /** The tab "all" (value 0), then each category in ascending id. */
 export function categoryTabs(categories: CategoryMap | undefined, allLabel: string): CategoryTab[] {
   const ids = Object.keys(categories ?? {}).sort((a, b) => Number(a) - Number(b) || a.localeCompare(b));
-  return [{ value: 0, label: allLabel }, ...ids.map((id) => ({ value: id, label: categories?.[id] ?? '' }))];
+  return [{ value: 0, label: allLabel }, ...ids.map((id) => ({ value: id, label: textOf(categories?.[id]) }))];
 }
 
 /** The name of a post's category, empty when the category list lacks it. */
 export function categoryName(post: BlogPost, categories: CategoryMap | undefined): string {
   const id = post.blog_cat_id;
   if (id === undefined || id === null) return '';
-  return categories?.[String(id)] ?? '';
+  return textOf(categories?.[String(id)]);
 }
 
 /** The card's read count: 1000 and above in thousands with a "K" (1.2K, 1.234K, 2K). */

@@ -12,6 +12,7 @@ const ALL_ACTIVE = [16101, 501, 16102, 16103, 502, 16104, 16105, 16107, 503];
 const LILY = 16001; // level 1
 const SAM = 16005; // level 2, approved, two rooms, bookmarks 16101 and 16104
 const PAT = 16004; // level 2, awaiting approval
+const ADA = 16002; // level 4
 
 async function pullDown() {
   const list = await screen.findByTestId('article-cards');
@@ -69,6 +70,23 @@ describe('which articles show', () => {
     // a category the list lacks gives an empty band
     expect(screen.getByTestId('blog-box-16105-category')).toHaveTextContent('');
   });
+});
+
+test('odd records and names from the server draw as empty texts, in the list and the details', async () => {
+  kit.server.db.seed.articles = [
+    { blog_post_id: 1, is_active: 1, title: 5, content: { html: 1 }, tag_list: 7, permission: null, ctime: 'x' },
+    { blog_post_id: 2, is_active: 1, blog_cat_id: 1, tag_list: '1,2', permission: 'member_basic', read_count: 'many' },
+  ];
+  kit.server.db.seed.categories = { blog_categories: { '1': { en: { odd: 1 } } }, blog_tags: { '1': { en: 'Dates' } } };
+  await openArticles(kit, { member: ADA });
+  await waitFor(() => expect(shownCards()).toEqual([1, 2]));
+  expect(screen.getByTestId('blog-box-2-reads')).toHaveTextContent('0');
+  fireEvent.press(screen.getByTestId('blog-box-2-open'));
+  await screen.findByTestId('article-detail');
+  expect(screen.getByTestId('article-tags')).toHaveTextContent('Dates');
+  act(() => navigationRef.goBack());
+  fireEvent.press(await screen.findByTestId('blog-box-1-open'));
+  await waitFor(() => expect(screen.getAllByTestId('article-title').slice(-1)[0]).toHaveTextContent(''));
 });
 
 describe('tabs, search and pull-down', () => {

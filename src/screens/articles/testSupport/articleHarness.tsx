@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { openSession } from '../../../../devserver/db';
-import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
 import { renderTree } from '@/app/navigation/__testing__/treeHarness';
 import { setLocale } from '@/app/i18n';
 import { focusedPath, navigationRef, replaceWorld } from '@/app/navigation/navigate';
@@ -12,51 +9,29 @@ import { SESSION_KEY } from '@/app/service';
 import { setAuth, type AppStore, type BlogPost } from '@/app/store';
 import { setBlogCatList, setBlogTagList, setChatroomList, setUserInfo } from '@/app/storeServices';
 
+import { setUpAccountTests, type AccountTests } from '../../account/testSupport/accountTests';
+
 // The article screens in the app's real tree and store, against this file's stand-in server.
 
-export interface ArticleTests {
-  readonly server: DevServer;
-  readonly alert: jest.SpyInstance;
-  sent(path: string): LoggedRequest[];
-  alertTitles(): string[];
+export interface ArticleTests extends AccountTests {
   /** Presses the button of the last alert that has the given text. */
   pressAlertButton(text: string): void;
 }
 
+/** The account tests' server and alert set-up, in English, with no session stored. */
 export function setUpArticleTests(): ArticleTests {
-  let server: DevServer | undefined;
-  let alert: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-    setLocale('en');
-  });
-  afterAll(() => server?.close());
-  beforeEach(async () => {
-    kit.server.reset();
-    await removeItem(SESSION_KEY);
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => alert?.mockRestore());
-  const kit: ArticleTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
-    get alert() {
-      if (!alert) throw new Error('the alert is watched only inside a test');
-      return alert;
-    },
-    sent: (path) => kit.server.requests.filter((r) => r.path === path),
-    alertTitles: () => kit.alert.mock.calls.map((call) => call[0] as string),
-    pressAlertButton(text) {
-      const calls = kit.alert.mock.calls;
+  const base = setUpAccountTests();
+  beforeAll(() => setLocale('en'));
+  beforeEach(() => removeItem(SESSION_KEY));
+  return Object.assign(Object.create(base) as AccountTests, {
+    pressAlertButton(text: string) {
+      const calls = base.alert.mock.calls;
       const buttons = (calls[calls.length - 1]?.[2] ?? []) as { text?: string; onPress?: () => void }[];
       const button = buttons.find((b) => b.text === text);
       if (!button) throw new Error(`the last alert has no button ${text}`);
       act(() => button.onPress?.());
     },
-  };
-  return kit;
+  });
 }
 
 export interface OpenOptions {
