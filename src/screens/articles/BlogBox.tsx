@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -19,14 +19,17 @@ import { articleGate, useViewer } from './viewer';
 
 export interface BlogBoxProps {
   post: BlogPost;
+  /** The card's position in its list. */
   index: number;
   shareChoices?: readonly ShareChoice[];
   /** Called after a bookmark change: the listing screen reloads what it shows. */
   refresh: () => void;
 }
 
+const NO_CHOICES: readonly ShareChoice[] = [];
+
 /** One article card: category, cover, title, date, preview, read count, share and bookmark. */
-export function BlogBox({ post, index, shareChoices = [], refresh }: BlogBoxProps) {
+export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, refresh }: BlogBoxProps) {
   const navigation = useNavigation() as NavigationLike;
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
@@ -61,7 +64,7 @@ export function BlogBox({ post, index, shareChoices = [], refresh }: BlogBoxProp
   };
 
   return (
-    <View style={styles.card} testID={testID} accessibilityLabel={`article ${index + 1}`}>
+    <View style={styles.card} testID={testID}>
       <Pressable accessibilityRole="button" onPress={open} testID={`${testID}-open`}>
         <View style={styles.band}>
           <Text style={styles.bandText} numberOfLines={1} testID={`${testID}-category`}>
@@ -134,18 +137,21 @@ export function BlogBox({ post, index, shareChoices = [], refresh }: BlogBoxProp
           />
         </Pressable>
       </View>
-      <ShareActivityModal
-        kind="blog"
-        itemId={shareId}
-        visible={shareOpen}
-        choices={shareChoices}
-        chosenRoom={chosenRoom}
-        onChooseRoom={setChosenRoom}
-        onClose={() => setShareOpen(false)}
-      />
+      {/* Mounted only while open: a long list keeps no window per card. */}
+      {shareOpen ? (
+        <ShareActivityModal
+          kind="blog"
+          itemId={shareId}
+          visible
+          choices={shareChoices}
+          chosenRoom={chosenRoom}
+          onChooseRoom={setChosenRoom}
+          onClose={() => setShareOpen(false)}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
