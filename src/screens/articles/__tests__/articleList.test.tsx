@@ -117,6 +117,18 @@ describe('tabs, search and pull-down', () => {
     expect(screen.queryByTestId('article-list-loading')).toBeNull();
   });
 
+  test('a pull-down whose loads fail keeps the cards, still reloads the bookmarks and stops', async () => {
+    await openArticles(kit, { member: SAM });
+    await waitFor(() => expect(shownCards()).toEqual(ALL_ACTIVE));
+    kit.server.setFault('/api/blog/list', 'http500');
+    kit.server.setFault('/api/chat/list', 'drop');
+    kit.server.requests.length = 0;
+    await pullDown();
+    expect(shownCards()).toEqual(ALL_ACTIVE);
+    expect(kit.sent('/api/user/blog')).toHaveLength(1);
+    expect(kit.alert).not.toHaveBeenCalled();
+  });
+
   test('nothing reloads when the list comes back into focus', async () => {
     await openArticles(kit, { member: SAM });
     await waitFor(() => expect(shownCards()).toEqual(ALL_ACTIVE));
