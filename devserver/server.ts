@@ -42,6 +42,8 @@ export interface DevServer {
   /** The same requests with their fields as sent, for tests in this process only (never served). */
   received: LoggedRequest[];
   reset(): void;
+  /** Forgets the requests taken so far, both records. */
+  clearRequests(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
@@ -262,6 +264,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       db = fresh();
       latency = 0;
       faults.clear();
+      requests.length = 0;
+      received.length = 0;
+    },
+    clearRequests() {
       requests.length = 0;
       received.length = 0;
     },
