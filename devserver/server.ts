@@ -54,6 +54,8 @@ export interface DevServer {
   /** The same requests with their fields as sent, for tests in this process only (never served). */
   received: LoggedRequest[];
   reset(): void;
+  /** Forgets the requests taken so far, both records. */
+  clearRequests(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
   /**
@@ -339,6 +341,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       mutations.clear();
       misdeeds.clear();
       mutated.length = 0;
+      requests.length = 0;
+      received.length = 0;
+    },
+    clearRequests() {
       requests.length = 0;
       received.length = 0;
     },

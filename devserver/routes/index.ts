@@ -1,8 +1,10 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as articles from './articles';
 import * as chatRoom from './chatRoom';
 import * as chatService from './chatService';
 import * as content from './content';
+import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as shares from './shares';
 import * as shell from './shell';
@@ -24,6 +26,8 @@ const areas: { register(r: Router): void }[] = [
   chatRoom,
   chatService,
   settings,
+  articles,
+  eventShare,
 ];
 
 export function registerAll(r: Router): void {

@@ -5,6 +5,8 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import AboutUsScreen from '../../screens/settings/AboutUsScreen';
+import Actical from '../../screens/articles/Actical';
+import ActicalContent from '../../screens/articles/ActicalContent';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
@@ -30,6 +32,7 @@ import RegistorSelectGender from '../../screens/registration/RegistorSelectGende
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import SavedActical from '../../screens/articles/SavedActical';
 import SettingScreen from '../../screens/settings/SettingScreen';
 import ShareListScreen from '../../screens/chat/ShareListScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
@@ -95,9 +98,9 @@ export const screens = {
   ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
   EditTagListScreen: placeholder('EditTagListScreen'),
   MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
-  Actical: placeholder('Actical'),
-  ActicalContent: placeholder('ActicalContent'),
-  SavedActical: placeholder('SavedActical'),
+  Actical,
+  ActicalContent,
+  SavedActical,
 
   // Profile and settings
   ProfileScreen: placeholder('ProfileScreen'),
