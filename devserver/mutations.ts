@@ -39,6 +39,12 @@ const otherValue: fc.Arbitrary<Json> = fc.oneof(
   fc.boolean(),
 );
 
+// A status of another kind: a number is the server's own word (0 a refusal), not a spoiled answer.
+const notNumber: fc.Arbitrary<Json> = fc.oneof(
+  fc.constantFrom<Json>(null, {}, [], '', '1', 'ok', true, false),
+  fc.string({ maxLength: 8 }),
+);
+
 export interface MutationBounds {
   /** The longest delay of a slow answer. */
   slowMs?: number;
@@ -54,7 +60,7 @@ export function mutationArb({ slowMs = 400 }: MutationBounds = {}): fc.Arbitrary
       weight: 2,
       arbitrary: fc.oneof(
         fc.constant({ kind: 'status' as const }),
-        fc.record({ kind: fc.constant('status' as const), value: otherValue }),
+        fc.record({ kind: fc.constant('status' as const), value: notNumber }),
       ),
     },
     {
@@ -127,6 +133,18 @@ function slots(root: Json): Slot[] {
   return out;
 }
 
+/** The n-th of many records alike: its ids moved on by n, so that each stays one of a kind. */
+function nthCopy(item: Json, n: number): Json {
+  if (n === 0 || item === null || typeof item !== 'object' || Array.isArray(item)) return item;
+  const copy: Record<string, Json> = { ...item };
+  for (const [key, value] of Object.entries(copy)) {
+    if (!/id$/i.test(key)) continue;
+    if (typeof value === 'number') copy[key] = value + n * 100000;
+    else if (typeof value === 'string' && /^\d+$/.test(value)) copy[key] = String(Number(value) + n * 100000);
+  }
+  return copy;
+}
+
 function lists(root: Json): Json[][] {
   const out: Json[][] = [];
   const walk = (value: Json, depth: number) => {
@@ -174,9 +192,9 @@ export function mutateAnswer(answer: unknown, mutation: Mutation): Json | null {
       if (list) {
         const first = list[0] ?? { id: 1 };
         list.length = 0;
-        for (let i = 0; i < HUGE_LIST; i++) list.push(first);
+        for (let i = 0; i < HUGE_LIST; i++) list.push(nthCopy(first, i));
       } else if (isRecord) {
-        body.data = Array.from({ length: HUGE_LIST }, () => ({ id: 1 }));
+        body.data = Array.from({ length: HUGE_LIST }, (_, i) => ({ id: i + 1 }));
       }
       return body;
     }

@@ -80,7 +80,7 @@ async function storedKeys(): Promise<Record<string, string>> {
 const OWN_ERROR = /^Service\.call\(\) URL::|^An update to %s inside a test was not wrapped in act/;
 
 /** Collects what must never happen in a run: uncaught errors, unhandled rejections, React's errors. */
-function watchFaults() {
+export function watchFaults() {
   const faults: string[] = [];
   const original = console.error;
   const onRejection = (reason: unknown) => faults.push(`unhandled rejection: ${show(reason)}`);
@@ -112,8 +112,9 @@ function show(value: unknown): string {
   }
 }
 
-// Requests the app has sent that have not settled yet.
+// Requests the app has sent that have not settled yet, and who waits for none to be left.
 let inFlight = 0;
+let onIdle: (() => void)[] = [];
 function countRequests(): () => void {
   const original = globalThis.fetch;
   globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
@@ -122,6 +123,11 @@ function countRequests(): () => void {
       return await original(...args);
     } finally {
       inFlight--;
+      if (inFlight === 0) {
+        const waiting = onIdle;
+        onIdle = [];
+        waiting.forEach((resolve) => resolve());
+      }
     }
   }) as typeof fetch;
   return () => {
@@ -134,17 +140,27 @@ export function until<T>(check: () => T, timeout = 2000): Promise<T> {
   return waitFor(check, { timeout, interval: 5 });
 }
 
-/** Waits until every request has its answer (or gave up) and nothing is loading. */
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => onIdle.push(resolve)));
+
+/**
+ * Waits until every request has its answer (or gave up), the answers' effects have landed and
+ * nothing is loading; a request that follows an answer counts too.
+ */
 export async function settled(): Promise<void> {
-  await waitFor(
-    () => {
+  const deadline = Date.now() + FUZZ_TIMEOUT_MS * 4 + SLOW_MS + 1500;
+  let quiet = 0;
+  while (quiet < 3) {
+    if (Date.now() > deadline) {
       if (inFlight > 0) throw new Error(`${inFlight} requests still out`);
-      if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay is still up');
-    },
-    { timeout: FUZZ_TIMEOUT_MS + SLOW_MS + 1500, interval: 10 },
-  );
-  // The last answer's effects (a state update, a navigation) land before the checks.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      throw new Error('the loading overlay is still up');
+    }
+    await act(async () => {
+      await noRequests();
+      await tick();
+    });
+    quiet = inFlight === 0 && !screen.queryByTestId('loading-overlay') ? quiet + 1 : 0;
+  }
 }
 
 function shortAnswer(body: unknown): string {
@@ -153,18 +169,26 @@ function shortAnswer(body: unknown): string {
 }
 
 /**
- * Registers one jest test per road and endpoint; each runs the road against FUZZ_RUNS (50)
- * generated answers on that endpoint. FUZZ_SEED and FUZZ_PATH replay a reported failure.
+ * The set-up every road run shares: this file's stand-in server, requests counted, the time limit
+ * shortened, alerts and the link opener silenced, the app's chatter kept off the console.
  */
-export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
+export function setUpRoads(): RoadContext & { fresh(): Promise<void> } {
   let server: DevServer | undefined;
   let restoreFetch: (() => void) | undefined;
-  const ctx: RoadContext = {
+  const ctx = {
     get server() {
       if (!server) throw new Error('the stand-in server is not up yet');
       return server;
     },
-    sent: (path) => ctx.server.requests.filter((r) => r.path === path).length,
+    sent: (path: string) => ctx.server.requests.filter((r) => r.path === path).length,
+    /** A new phone: the server at its seed, nothing stored but the language. */
+    async fresh() {
+      ctx.server.reset();
+      secure.clear();
+      await AsyncStorage.clear();
+      // The language is stored once chosen; the screens under test take English.
+      await setItem('language', 'en');
+    },
   };
   beforeAll(async () => {
     server = await startTestServer();
@@ -182,20 +206,29 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
+  return ctx;
+}
+
+/**
+ * Registers one jest test per road and endpoint; each runs the road against FUZZ_RUNS (50)
+ * generated answers on that endpoint. FUZZ_SEED and FUZZ_PATH replay a reported failure.
+ */
+export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
+  const ctx = setUpRoads();
 
   const runOnce = async (road: Road, path: string, skip: number, mutation: Mutation) => {
-    ctx.server.reset();
-    secure.clear();
-    await AsyncStorage.clear();
-    // The language is stored once chosen; the screens under test take English.
-    await setItem('language', 'en');
-    await road.prepare?.(ctx);
-    const before = await storedKeys();
-    ctx.server.setMutation(path, mutation, skip);
+    await ctx.fresh();
     const watch = watchFaults();
     try {
+      await road.prepare?.(ctx);
+      const before = await storedKeys();
+      ctx.server.setMutation(path, mutation, skip);
+      const t0 = Date.now();
       await road.run(ctx);
+      const t1 = Date.now();
       await settled();
+      const t2 = Date.now();
+      if (process.env.FUZZ_PROFILE) process.stdout.write(`run ${t1 - t0} settle ${t2 - t1} ${mutation.kind}\n`);
       if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
       await road.responds(ctx);
       await settled();
@@ -205,7 +238,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
         if (before[key] !== after[key])
           throw new Error(`the stored ${key} changed: ${before[key] ?? 'none'} → ${after[key] ?? 'none'}`);
       }
-      if (watch.faults.length > 0) throw new Error(watch.faults.join('\n'));
+      if (watch.faults.length > 0) throw new Error([...new Set(watch.faults)].join('\n'));
     } catch (error) {
       const sent = ctx.server.mutated.filter((m) => m.path === path).at(-1);
       const answer = sent ? `\nthe answer sent: ${shortAnswer(sent.body ?? sent.mutation.kind)}` : '';

@@ -1,9 +1,10 @@
 import type { Road } from '../fuzz';
 import { accountRoads } from './account';
+import { memberRoads } from './memberArea';
 import { startupRoads } from './startup';
 
 /** Every road the bad-answer runs drive; a road that lands joins here. */
-export const roads: Road[] = [...startupRoads, ...accountRoads];
+export const roads: Road[] = [...startupRoads, ...accountRoads, ...memberRoads];
 
 /** The shard files that share the roads between jest's workers. */
-export const SHARDS = 6;
+export const SHARDS = 8;

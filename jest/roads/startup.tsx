@@ -16,7 +16,6 @@ import { configureStore } from '@/app/store';
 // later launch leaves it.
 
 const MEMBER = 10001;
-const LISTS = ['/api/blog/cat/list', '/api/blog/tag/list', '/api/event/cat/list', '/api/event/tag/list'];
 
 function launch() {
   setSwitchDelay(0);
@@ -79,7 +78,8 @@ async function run(): Promise<void> {
 export const startupRoads: Road[] = [
   {
     name: 'first launch',
-    paths: ['/api/app/version', '/device', '/api/user/fcmtoken', '/api/setting/landing', ...LISTS],
+    // The lists it loads are the language choice's road.
+    paths: ['/api/app/version', '/device', '/api/user/fcmtoken', '/api/setting/landing'],
     writes: ['alreadyLaunched', 'app_key', 'language'],
     async prepare() {
       pushControls.setStatus(1);
@@ -90,7 +90,7 @@ export const startupRoads: Road[] = [
   },
   {
     name: 'returning member',
-    paths: ['/api/app/version', '/api/user/quickaccess', '/api/user/info', '/api/selections', '/api/user/fcmtoken'],
+    paths: ['/api/app/version', '/api/user/quickaccess', '/api/user/info'],
     async prepare(ctx) {
       pushControls.setStatus(1);
       const token = openSession(ctx.server.db, MEMBER);

@@ -8,12 +8,19 @@ export interface LandingPhoto {
   [field: string]: unknown;
 }
 
-/** The carousel's pictures, or nothing when the server gave none. */
+/** A welcome carousel of a few pages: every page draws a dot for each, so a long list would stall it. */
+export const MAX_LANDING_PAGES = 20;
+
+function isLandingPhoto(item: unknown): item is LandingPhoto {
+  return !!item && typeof item === 'object' && typeof (item as LandingPhoto).filepath === 'string';
+}
+
+/** The carousel's pictures (records with a picture, the first few), or nothing when the server gave none. */
 export async function getLandingPhoto(): Promise<LandingPhoto[] | undefined> {
   try {
     const answer = await call('get', '/api/setting/landing');
     if (!answer) return undefined;
-    return Array.isArray(answer.result) ? (answer.result as LandingPhoto[]) : undefined;
+    return Array.isArray(answer.result) ? answer.result.filter(isLandingPhoto).slice(0, MAX_LANDING_PAGES) : undefined;
   } catch (error) {
     console.warn('landing pictures', error);
     return undefined;

@@ -10,7 +10,7 @@ import { setChatroomList } from '@/app/storeServices';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { TapArea } from '@/app/widgets';
 
-import { questionsReadAtMount, hasUnseenShares, type ChatQuestion } from './chatRoomHeaderRules';
+import { questionsReadAtMount, hasUnseenShares, questionList, type ChatQuestion } from './chatRoomHeaderRules';
 import type { OtherUserData } from './chatRoomRules';
 import { Avatar } from './Avatar';
 import { dialogName, QuestionsPopup } from './QuestionsPopup';
@@ -25,7 +25,7 @@ const pictures = {
 /** The room's questions, or null when the answer brings none. */
 async function fetchQuestions(roomId: MemberId): Promise<ChatQuestion[] | null> {
   const answer = await call<ApiEnvelope>('post', '/api/chat/quest', { match_chatroom_id: roomId });
-  return answer?.status === 1 && Array.isArray(answer.result) ? (answer.result as ChatQuestion[]) : null;
+  return answer?.status === 1 && Array.isArray(answer.result) ? questionList(answer.result) : null;
 }
 
 export interface ChatRoomHeaderProps {
@@ -37,6 +37,25 @@ export interface ChatRoomHeaderProps {
   otherUserData: OtherUserData;
   user?: MemberId;
   isFromMatching?: boolean;
+}
+
+/** Back where the room was opened from: the matching tab, or the room list. */
+export function leaveRoom(navigation: NavigationLike, isFromMatching: boolean): void {
+  if (isFromMatching) goBack(navigation);
+  else
+    navigateTo(navigation, 'MainTab', {
+      screen: 'ChatStack',
+      params: { screen: 'ChatListScreen', params: { match_chatroom_id: undefined } },
+    });
+}
+
+/** The back arrow of the room, also shown while the partner's profile is awaited. */
+export function RoomBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <TapArea accessibilityRole="button" accessibilityLabel={t('back')} onPress={onPress} testID="room-back">
+      <Image source={pictures.back} style={styles.icon} resizeMode="contain" />
+    </TapArea>
+  );
 }
 
 /** The room's bar: back, the partner, the shared items, the day's questions and the menu. */
@@ -82,14 +101,7 @@ export function ChatRoomHeader({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [roomId]);
 
-  const back = () => {
-    if (isFromMatching) goBack(navigation);
-    else
-      navigateTo(navigation, 'MainTab', {
-        screen: 'ChatStack',
-        params: { screen: 'ChatListScreen', params: { match_chatroom_id: undefined } },
-      });
-  };
+  const back = () => leaveRoom(navigation, isFromMatching);
 
   const openProfile = () =>
     navigateTo(navigation, 'MatchingDetailsScreen', {
@@ -149,9 +161,7 @@ export function ChatRoomHeader({
 
   return (
     <View ref={bar} style={styles.bar} testID="room-header">
-      <TapArea accessibilityRole="button" accessibilityLabel={t('back')} onPress={back} testID="room-back">
-        <Image source={pictures.back} style={styles.icon} resizeMode="contain" />
-      </TapArea>
+      <RoomBackButton onPress={back} />
       <TapArea
         accessibilityRole="button"
         accessibilityLabel={title}

@@ -1,10 +1,11 @@
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
+import type { NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { originsOf, WebPage, type WebPageHandle } from '@/app/platform/webView';
 import { call, type ApiEnvelope } from '@/app/service';
@@ -21,7 +22,7 @@ import {
   viewerReadFlag,
   type OtherUserData,
 } from './chatRoomRules';
-import { ChatRoomHeader } from './ChatRoomHeader';
+import { ChatRoomHeader, leaveRoom, RoomBackButton } from './ChatRoomHeader';
 
 type Props = { route: RouteProp<ScreenParamList, 'ChatRoomScreen'> };
 
@@ -35,6 +36,7 @@ export default function ChatRoomScreen({ route }: Props) {
   const [other, setOther] = useState<OtherUserData | null>(null);
   const [popup, setPopup] = useState<{ key: string; shown: boolean }>({ key: '', shown: false });
   const page = useRef<WebPageHandle>(null);
+  const navigation = useNavigation() as NavigationLike;
   const { height } = useWindowDimensions();
 
   const partnerId = room.target?.user_id;
@@ -90,7 +92,13 @@ export default function ChatRoomScreen({ route }: Props) {
     [room.match_chatroom_id],
   );
 
-  if (!other) return <View style={styles.ground} testID="chat-room-waiting" />;
+  // A profile that does not come must not shut the member in: the way back stays.
+  if (!other)
+    return (
+      <SafeAreaView style={styles.ground} edges={['top']} testID="chat-room-waiting">
+        <RoomBackButton onPress={() => leaveRoom(navigation, isFromMatching)} />
+      </SafeAreaView>
+    );
 
   return (
     <SafeAreaView style={styles.ground} edges={['top', 'bottom']} testID="chat-room">

@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { t } from '@/app/i18n';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
+import { shownText } from '@/app/widgets/shownText';
 
 import { orderReports, roomParam, type ReportedMessageRow } from './reportMessageRules';
 import { RoomItemList, rowStyles } from './RoomItemList';
@@ -45,9 +46,9 @@ export default function ReportMessageScreen({ route }: Props) {
       onRefresh={() => void getReportMessageListData()}
       renderItem={(item) => (
         <View style={rowStyles.row} testID="report-row">
-          <Text style={rowStyles.name}>{item.nickname ?? ''}</Text>
+          <Text style={rowStyles.name}>{shownText(item.nickname)}</Text>
           <Text style={rowStyles.grey} numberOfLines={1}>
-            {item.message ?? ''}
+            {shownText(item.message)}
           </Text>
         </View>
       )}

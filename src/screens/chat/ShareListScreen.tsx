@@ -6,6 +6,7 @@ import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
+import { shownText } from '@/app/widgets/shownText';
 import { setActivitiesList, useAppDispatch, useAppSelector, type AppDispatch, type EventPost } from '@/app/store';
 
 import { roomParam } from './reportMessageRules';
@@ -69,9 +70,9 @@ export default function ShareListScreen({ route }: Props) {
       onRefresh={() => void getShareListData()}
       renderItem={(item) => (
         <Pressable accessibilityRole="button" onPress={() => open(item)} style={rowStyles.row} testID="share-row">
-          <Text style={rowStyles.name}>{item.nickname ?? ''}</Text>
+          <Text style={rowStyles.name}>{shownText(item.nickname)}</Text>
           <Text style={rowStyles.grey} numberOfLines={1}>
-            {item.title ?? ''}
+            {shownText(item.title)}
           </Text>
           <Text style={rowStyles.grey} numberOfLines={1}>
             {t(item.type)}

@@ -1,6 +1,8 @@
 // The room header's rules: the questions-read flag, the unseen-share mark, the question pages
 // and the two answer lines.
 
+import { shownText } from '@/app/widgets/shownText';
+
 export interface ChatQuestion {
   question?: string;
   ans_one?: string;
@@ -8,6 +10,21 @@ export interface ChatQuestion {
   my_ans?: string;
   target_ans?: string;
   [field: string]: unknown;
+}
+
+const TEXT_FIELDS = ['question', 'ans_one', 'ans_two', 'my_ans', 'target_ans'] as const;
+
+/** The questions of an answer: records only, their texts as text (a value of another kind is none). */
+export function questionList(result: unknown[]): ChatQuestion[] {
+  return result
+    .filter((item): item is Record<string, unknown> => !!item && typeof item === 'object' && !Array.isArray(item))
+    .map((item) => {
+      const question: ChatQuestion = { ...item };
+      for (const field of TEXT_FIELDS) {
+        if (field in item) question[field] = shownText(item[field]);
+      }
+      return question;
+    });
 }
 
 /** Read unless the room record says 0. */

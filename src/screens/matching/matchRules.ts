@@ -33,12 +33,7 @@ export interface DecoratedSuggestion extends MatchSuggestion {
   matchPercentage: string;
 }
 
-/** A server value as text on screen: texts and numbers as they are, anything else as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export { shownText } from '@/app/widgets/shownText';
 
 /** Two ids name the same member when their values agree: 12 and "12" do. */
 export function sameId(a: unknown, b: unknown): boolean {
