@@ -76,8 +76,9 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-// Fields never written to the request log or the console: sessions, passwords, one-time codes.
-const SECRET = /password|pwd|token|secret|^code$/i;
+// Fields never written to the request log or the console: sessions (the token and whose it is),
+// passwords, one-time codes.
+const SECRET = /password|pwd|token|secret|^code$|^user_id$/i;
 
 function redact(fields: Fields): Fields {
   const out: Fields = {};

@@ -217,18 +217,17 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
   const ctx = setUpRoads();
 
   const runOnce = async (road: Road, path: string, skip: number, mutation: Mutation) => {
+    // What the last run's screens sent as they closed lands before this run starts.
+    await noRequests();
+    await tick();
     await ctx.fresh();
     const watch = watchFaults();
     try {
       await road.prepare?.(ctx);
       const before = await storedKeys();
       ctx.server.setMutation(path, mutation, skip);
-      const t0 = Date.now();
       await road.run(ctx);
-      const t1 = Date.now();
       await settled();
-      const t2 = Date.now();
-      if (process.env.FUZZ_PROFILE) process.stdout.write(`run ${t1 - t0} settle ${t2 - t1} ${mutation.kind}\n`);
       if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
       await road.responds(ctx);
       await settled();

@@ -67,7 +67,7 @@ describe('protocol', () => {
 
   test('the request log leaves secrets out', async () => {
     await post('/api/app/version', { password: 'Secret123', access_token: 'abc', user_id: 7 });
-    expect(server.requests[0]?.fields).toEqual({ password: '[hidden]', access_token: '[hidden]', user_id: 7 });
+    expect(server.requests[0]?.fields).toEqual({ password: '[hidden]', access_token: '[hidden]', user_id: '[hidden]' });
   });
 });
 

@@ -66,7 +66,10 @@ export const memberRoads: Road[] = [
     paths: ['/api/user/info', '/api/match/share', '/api/chat/isread', '/api/chat/quest'],
     back: 'room-back',
     async act() {
-      await present('room-header');
+      // Without the partner's profile the room waits, with its way back.
+      await until(() =>
+        expect(screen.queryByTestId('room-header') ?? screen.queryByTestId('chat-room-waiting')).toBeTruthy(),
+      );
       const questions = screen.queryByTestId('room-questions');
       if (questions) fireEvent.press(questions);
     },

@@ -258,7 +258,6 @@ describe.each([...CASES, EMAIL_CASE].map((c) => [`${c.screen}, ${c.field}`, c] a
       field.send(text);
       await settled();
       const sent = ctx.server.received.filter((r) => r.path === field.path).slice(before);
-      if (process.env.HOSTILE_DEBUG) process.stdout.write(`${field.screen}/${field.field}/${_kind}: ${sent.length}\n`);
       if (field.stops(typed)) expect(sent).toEqual([]);
       for (const request of sent) {
         const carried = request.fields[field.carried];

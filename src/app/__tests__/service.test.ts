@@ -61,14 +61,16 @@ describe('call', () => {
     expect(answer).toMatchObject({ status: 1, userInfo: { user_id: 1001 } });
     expect(server.requests[0]?.fields).toEqual({
       access_token: '[hidden]',
-      user_id: 1001,
+      user_id: '[hidden]',
       lang: 'en',
       note: 'kept',
     });
+    expect(server.received[0]?.fields.user_id).toBe(1001);
     expect(mine).toEqual({ access_token: 'forged', user_id: 42, lang: 'fr', note: 'kept' });
 
     await call('get', '/api/selections', { user_id: 7 });
-    expect(server.requests[1]?.fields).toEqual({ access_token: '[hidden]', user_id: '1001', lang: 'en' });
+    expect(server.requests[1]?.fields).toEqual({ access_token: '[hidden]', user_id: '[hidden]', lang: 'en' });
+    expect(server.received[1]?.fields.user_id).toBe('1001');
   });
 
   test('the locale is read when each request is built', async () => {
@@ -205,7 +207,7 @@ describe('uploadPic', () => {
     expect(file.name).toBe('a.png');
     expect(file.type).toBe('image/jpeg');
     expect(form.get('user_id')).toBe('1001');
-    expect(server.requests[0]?.fields).toEqual({ access_token: '[hidden]', user_id: '1001' });
+    expect(server.requests[0]?.fields).toEqual({ access_token: '[hidden]', user_id: '[hidden]' });
     const stored = server.db.files.get(answer!.filepath);
     expect(stored?.type).toBe('image/jpeg');
     expect(everythingLogged()).not.toContain(token);

@@ -147,7 +147,7 @@ describe('signing in', () => {
 
     expect(JSON.parse(secure.get('userSession') ?? '{}')).toMatchObject({ user_id: 1001 });
     // The profile request is members-only: it went out with the new session.
-    const info = kit.server.requests.find((r) => r.path === '/api/user/info');
+    const info = kit.server.received.find((r) => r.path === '/api/user/info');
     expect(info?.fields.user_id).toBe(1001);
     expect(store.getState().app.auth).toBe(true);
     // Still logged out when the basic lists started: no chat rooms, no notification switches.
