@@ -48,6 +48,8 @@ const notNumber: fc.Arbitrary<Json> = fc.oneof(
 export interface MutationBounds {
   /** The longest delay of a slow answer. */
   slowMs?: number;
+  /** How many good answers to five bad ones in a mix (5: half of them good). */
+  calm?: number;
 }
 
 /** Every kind of bad answer, with the shrinking fast-check gives. */
@@ -88,7 +90,7 @@ export type Misdeed = { fault: FaultKind } | { mutation: Mutation } | null;
 /** A mix for whole-app runs: mostly good answers, some faults, some spoiled answers. */
 export function misdeedArb(bounds: MutationBounds = {}): fc.Arbitrary<Misdeed> {
   return fc.oneof(
-    { weight: 5, arbitrary: fc.constant(null) },
+    { weight: Math.max(0, bounds.calm ?? 5), arbitrary: fc.constant(null) },
     {
       weight: 2,
       arbitrary: fc.record({ fault: fc.constantFrom<FaultKind>('drop', 'http500', 'nonjson', 'status0') }),

@@ -7,7 +7,15 @@ import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
-import { misdeedStream, mutateAnswer, PORTAL_PAGE, PORTAL_PATH, type Misdeed, type Mutation } from './mutations';
+import {
+  misdeedStream,
+  mutateAnswer,
+  PORTAL_PAGE,
+  PORTAL_PATH,
+  type Misdeed,
+  type Mutation,
+  type MutationBounds,
+} from './mutations';
 
 export type Mode = 'production' | 'demo' | 'test';
 /**
@@ -67,7 +75,7 @@ export interface DevServer {
    * A seeded mix of faults and spoiled answers on `path` (or ALL_PATHS), one drawn per request,
    * until cleared with null.
    */
-  setMisdeeds(path: string, seed: number | null, options?: { slowMs?: number }): void;
+  setMisdeeds(path: string, seed: number | null, options?: MutationBounds): void;
   /** The spoiled answers sent since the last reset. */
   mutated: MutatedAnswer[];
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
@@ -155,6 +163,8 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   };
   const misdeeds = new Map<string, () => Misdeed>();
   const mutated: MutatedAnswer[] = [];
+  // Faults and spoiled answers the seeded mixes have sent since the last reset.
+  let misdeedCount = 0;
   const requests: LoggedRequest[] = [];
   const received: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
@@ -182,8 +192,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1 });
       case '/__test/misdeeds': {
         const seed = fields.seed === null || fields.seed === undefined ? null : Number(fields.seed);
-        api.setMisdeeds(String(fields.path ?? ALL_PATHS), seed, { slowMs: Number(fields.slowMs) || undefined });
-        return send(res, 200, { status: 1 });
+        const calm = fields.calm === undefined ? undefined : Number(fields.calm);
+        api.setMisdeeds(String(fields.path ?? ALL_PATHS), seed, { slowMs: Number(fields.slowMs) || undefined, calm });
+        return send(res, 200, { status: 1, misdeeds: misdeedCount });
       }
       case '/__test/code':
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
@@ -250,6 +261,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
       const drawn = (misdeeds.get(path) ?? misdeeds.get(ALL_PATHS))?.() ?? null;
+      if (drawn) misdeedCount++;
       const mutation = (drawn && 'mutation' in drawn ? drawn.mutation : undefined) ?? mutationFor(path);
       const fault = (drawn && 'fault' in drawn ? drawn.fault : undefined) ?? faults.get(path);
       if (fault === 'drop') {
@@ -342,6 +354,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       mutations.clear();
       misdeeds.clear();
       mutated.length = 0;
+      misdeedCount = 0;
       requests.length = 0;
       received.length = 0;
     },

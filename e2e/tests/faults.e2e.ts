@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { ConsoleMessage, Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from '../lib/app';
+
+after(closeBrowser);
+
+// The main road, first launch to the member area, walked while the stand-in server spoils a
+// seeded mix of its answers (dropped connections, errors, pages that are no answer, answers of
+// the wrong shape, late ones). The page must throw nothing and log no error but the app's own
+// failure lines; once the faults stop, the road completes from wherever it stood.
+
+type Nav = { focusedPath(): string[] };
+
+const SEED = Number(process.env.FUZZ_SEED) || 19;
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function path(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
+  );
+}
+
+async function shown(page: Page, testId: string): Promise<boolean> {
+  return (await visible(page, testId).count()) > 0;
+}
+
+async function tapIfShown(page: Page, testId: string): Promise<boolean> {
+  if (!(await shown(page, testId))) return false;
+  await visible(page, testId).click({ timeout: 2000 });
+  return true;
+}
+
+/** One step along the road from what the screen shows; false when there was nothing to do. */
+async function advance(page: Page): Promise<boolean> {
+  if (await tapIfShown(page, 'alert-button')) return true;
+  if (await tapIfShown(page, 'network-error-button')) return true;
+  const where = await path(page);
+  const screen = where.at(-1);
+  if (where[0] === 'PrivateNavigator') return false;
+  if (screen === 'LandingPage') return tapIfShown(page, 'landing-next');
+  if (screen === 'SelectLanguage') {
+    await tapIfShown(page, 'language-en');
+    return tapIfShown(page, 'language-submit');
+  }
+  if (screen === 'LoginScreen') {
+    if (!(await shown(page, 'login-phone'))) return tapIfShown(page, 'tab-login');
+    await visible(page, 'login-phone').fill('91234567');
+    await visible(page, 'login-password').fill('Passw0rd1');
+    return tapIfShown(page, 'circle-right');
+  }
+  if (where[0] === 'PublicNavigator') return tapIfShown(page, 'tab-ChatStack');
+  return false;
+}
+
+async function walk(page: Page, steps: number): Promise<void> {
+  for (let i = 0; i < steps; i++) {
+    const before = JSON.stringify(await path(page));
+    if ((await path(page))[0] === 'PrivateNavigator') return;
+    await advance(page).catch(() => false);
+    // Let the answer come (or fail) before looking again.
+    await page.waitForTimeout(400);
+    if (JSON.stringify(await path(page)) === before) await page.waitForTimeout(400);
+  }
+}
+
+// The app's own failure lines, and the browser's note on a failed load, are how faults should look.
+const EXPECTED_ERROR = /^Service\.call\(\) URL::|^Failed to load resource|^Access to fetch at/;
+
+test('the main road survives a seeded mix of faults, then completes once they stop', async () => {
+  await control('/__test/reset');
+  // Two good answers to five bad ones: most steps meet a fault at least once.
+  await control('/__test/misdeeds', { path: '*', seed: SEED, slowMs: 800, calm: 2 });
+  const app = await openApp({ reset: false });
+  const consoleErrors: string[] = [];
+  app.page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error' && !EXPECTED_ERROR.test(message.text())) consoleErrors.push(message.text());
+  });
+  try {
+    await walk(app.page, 14);
+    await app.shot('faults-during');
+    const { misdeeds } = (await control('/__test/misdeeds', { path: '*', seed: null })) as { misdeeds: number };
+    assert.ok(misdeeds >= 10, `the server misbehaved ${misdeeds} times`);
+    await walk(app.page, 20);
+    await app.page.waitForFunction(
+      () =>
+        (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath()[0] === 'PrivateNavigator',
+      undefined,
+      { timeout: 10000 },
+    );
+    await app.shot('faults-after');
+    assert.deepEqual(app.errors.map(String), [], 'no page errors');
+    assert.deepEqual(consoleErrors, [], 'no console errors');
+  } finally {
+    await control('/__test/misdeeds', { path: '*', seed: null });
+    await app.close();
+  }
+});
