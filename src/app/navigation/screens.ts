@@ -4,6 +4,9 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import GreetingScreen from '../../screens/registration/GreetingScreen';
+import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
+import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -41,9 +44,9 @@ export const screens = {
   RegistorHasChildScreen: placeholder('RegistorHasChildScreen'),
   RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
   RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
-  MemberApplyScreen: placeholder('MemberApplyScreen'),
-  InfoSubmitedScreen: placeholder('InfoSubmitedScreen'),
-  GreetingScreen: placeholder('GreetingScreen'),
+  MemberApplyScreen,
+  InfoSubmitedScreen,
+  GreetingScreen,
 
   // Matching
   SuggestedFriendsScreen: placeholder('SuggestedFriendsScreen'),
