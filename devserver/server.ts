@@ -8,7 +8,13 @@ import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './r
 import { registerAll } from './routes';
 
 export type Mode = 'production' | 'demo' | 'test';
-export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang';
+/**
+ * How a path misbehaves: the connection dropped, an HTTP 500, a body that is not JSON, no answer
+ * at all, or a well-formed failure (200 with `status` 0 and `errorCode` STATUS0_ERROR_CODE).
+ */
+export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang' | 'status0';
+
+export const STATUS0_ERROR_CODE = -90000;
 
 export interface LoggedRequest {
   method: string;
@@ -169,6 +175,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (fault === 'hang') return; // never answered; the client gives up or the server closes
       if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
       if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
+      if (fault === 'status0') return send(res, 200, fail(STATUS0_ERROR_CODE, 'refused by the stand-in'));
 
       const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
       if (stored) return send(res, 200, stored.data, stored.type);

@@ -1,5 +1,5 @@
 import { openSession } from '../db';
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, STATUS0_ERROR_CODE, type DevServer } from '../server';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -76,6 +76,18 @@ describe('test controls', () => {
     ['drop', (r: Promise<Response>) => expect(r).rejects.toThrow()],
     ['http500', async (r: Promise<Response>) => expect((await r).status).toBe(500)],
     ['nonjson', async (r: Promise<Response>) => expect((await r).json()).rejects.toThrow()],
+    [
+      'status0',
+      async (r: Promise<Response>) => {
+        const answer = await r;
+        expect(answer.status).toBe(200);
+        expect(await answer.json()).toEqual({
+          status: 0,
+          errorCode: STATUS0_ERROR_CODE,
+          errorMessage: expect.any(String),
+        });
+      },
+    ],
   ])('fault %s', async (kind, check) => {
     await post('/__test/fault', { path: '/api/app/version', kind });
     await check(fetch(server.url + '/api/app/version?v=1.9.3'));
