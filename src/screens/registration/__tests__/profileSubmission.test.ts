@@ -132,6 +132,7 @@ describe('sending', () => {
 
   test.each([
     ['a refused body', () => undefined, { ...record, gender: '' }],
+    ['the status-0 fault', () => server.setFault('/api/user/info/update', 'status0'), record],
     ['no answer', () => server.setFault('/api/user/info/update', 'http500'), record],
   ])('%s is a failure', async (_name, arrange, body) => {
     arrange();
