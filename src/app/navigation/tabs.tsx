@@ -116,6 +116,8 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
   return {
     // Labels follow the current language: looked up each time the bar is drawn.
     tabBarLabel: spec.label === null ? '' : t(spec.label),
+    // The label-less greeting tab still needs a name for screen readers.
+    tabBarAccessibilityLabel: spec.label === null ? t('membership_apply') : undefined,
     tabBarLabelStyle: smallLabels ? { fontSize: 9 } : undefined,
     tabBarIcon: ({ focused }) => (
       <TabPicture
