@@ -6,6 +6,7 @@ import { extname, join } from 'node:path';
 import { createDb, findMember, loadFixtures, type Db } from './db';
 import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
+import { queueVerdicts, type Verdict } from './routes/vision';
 
 export type Mode = 'production' | 'demo' | 'test';
 /**
@@ -39,6 +40,8 @@ export interface DevServer {
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
+  /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
+  queueVisionVerdicts(verdicts: Verdict[]): void;
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
 }
@@ -117,6 +120,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1 });
       case '/__test/fault':
         api.setFault(String(fields.path ?? ''), (fields.kind as FaultKind | null | undefined) ?? null);
+        return send(res, 200, { status: 1 });
+      case '/__test/vision':
+        api.queueVisionVerdicts(Array.isArray(fields.verdicts) ? (fields.verdicts as Verdict[]) : []);
         return send(res, 200, { status: 1 });
       case '/__test/code':
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
@@ -237,6 +243,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     setFault(path, kind) {
       if (kind) faults.set(path, kind);
       else faults.delete(path);
+    },
+    queueVisionVerdicts(verdicts) {
+      queueVerdicts(db, verdicts);
     },
     lastCode(to) {
       return db.codes.get(to);

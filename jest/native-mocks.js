@@ -76,3 +76,9 @@ jest.mock('@react-native-firebase/analytics', () => {
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
+
+jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/photoPickerHub'));
+
+jest.mock('../src/app/platform/datePicker', () => require('../src/app/platform/datePickerStandIn'));
+
+jest.mock('../src/app/platform/camera', () => require('../src/app/platform/cameraStandIn'));

@@ -5,9 +5,10 @@ import * as membership from './membership';
 import * as shell from './shell';
 import * as shellData from './shellData';
 import * as startup from './startup';
+import * as vision from './vision';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, membership];
+const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, vision, membership];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);

@@ -7,6 +7,17 @@ import SelectLanguage from '../../screens/account/SelectLanguage';
 import GreetingScreen from '../../screens/registration/GreetingScreen';
 import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
 import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
+import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
+import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
+import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
+import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
+import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
+import RegistorMarriedScreen from '../../screens/registration/RegistorMarriedScreen';
+import RegistorNameScreen from '../../screens/registration/RegistorNameScreen';
+import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlaceOfBirthScreen';
+import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
+import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
+import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -30,18 +41,18 @@ export const screens = {
   ResetPasswordConfirm,
 
   // Profile wizard and membership application
-  RegistorNameScreen: placeholder('RegistorNameScreen'),
-  RegistorDateOfBirthScreen: placeholder('RegistorDateOfBirthScreen'),
-  RegistorPlaceOfBirthScreen: placeholder('RegistorPlaceOfBirthScreen'),
-  RegistorSelectGender: placeholder('RegistorSelectGender'),
-  RegistorImageSelectScreen: placeholder('RegistorImageSelectScreen'),
-  RegistorSelfieScreen: placeholder('RegistorSelfieScreen'),
-  RegistorHeightScreen: placeholder('RegistorHeightScreen'),
-  RegistorLivingPlaceScreen: placeholder('RegistorLivingPlaceScreen'),
-  RegitorJobScreen: placeholder('RegitorJobScreen'),
+  RegistorNameScreen,
+  RegistorDateOfBirthScreen,
+  RegistorPlaceOfBirthScreen,
+  RegistorSelectGender,
+  RegistorImageSelectScreen,
+  RegistorSelfieScreen,
+  RegistorHeightScreen,
+  RegistorLivingPlaceScreen,
+  RegitorJobScreen,
   RegistorEduScreen: placeholder('RegistorEduScreen'),
-  RegistorMarriedScreen: placeholder('RegistorMarriedScreen'),
-  RegistorHasChildScreen: placeholder('RegistorHasChildScreen'),
+  RegistorMarriedScreen,
+  RegistorHasChildScreen,
   RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
   RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
   MemberApplyScreen,

@@ -7,6 +7,7 @@ export { LoadingComponent } from './LoadingComponent';
 export { ModalPopupWithImage } from './ModalPopupWithImage';
 export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
 export { NetworkErrorPopup } from './NetworkErrorPopup';
+export { OneButtonWindow, type OneButtonWindowProps } from './OneButtonWindow';
 export { OpenURLButton } from './OpenURLButton';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { TickBox } from './TickBox';

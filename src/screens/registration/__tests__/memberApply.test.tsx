@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, Linking } from 'react-native';
 
 import { getConfig } from '@/app/config';
@@ -147,6 +147,5 @@ describe('applying', () => {
     await openApply();
     fireEvent.press(screen.getByTestId('member-apply-back'));
     await waitFor(() => expect(shownPath().slice(-1)).toEqual(['RegistorNameScreen']));
-    expect(within(screen.getByTestId('placeholder-RegistorNameScreen')).getByText('RegistorNameScreen')).toBeTruthy();
   });
 });
