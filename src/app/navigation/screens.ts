@@ -8,8 +8,10 @@ import GreetingScreen from '../../screens/registration/GreetingScreen';
 import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
 import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
+import RegistorEduScreen from '../../screens/registration/RegistorEduScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
 import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
+import RegistorHasSmokeScreen from '../../screens/registration/RegistorHasSmokeScreen';
 import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
 import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
 import RegistorMarriedScreen from '../../screens/registration/RegistorMarriedScreen';
@@ -17,6 +19,7 @@ import RegistorNameScreen from '../../screens/registration/RegistorNameScreen';
 import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlaceOfBirthScreen';
 import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
+import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -50,11 +53,11 @@ export const screens = {
   RegistorHeightScreen,
   RegistorLivingPlaceScreen,
   RegitorJobScreen,
-  RegistorEduScreen: placeholder('RegistorEduScreen'),
+  RegistorEduScreen,
   RegistorMarriedScreen,
   RegistorHasChildScreen,
-  RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
-  RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
+  RegistorHasSmokeScreen,
+  RegistorSelfIntroScreen,
   MemberApplyScreen,
   InfoSubmitedScreen,
   GreetingScreen,
