@@ -43,6 +43,7 @@ export function HobbyCategoryWindow({ category, results, search, onSearch, onTog
             data={items}
             keyExtractor={(item) => `${item.category}-${item.id}`}
             style={styles.list}
+            initialNumToRender={20}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="checkbox"
