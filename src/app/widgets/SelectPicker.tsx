@@ -46,6 +46,7 @@ export function SelectPicker({
       onSelect={(chosen) => onChange(chosen === 0 ? null : (entries[chosen - 1]?.value ?? null))}
       enabled={!disable}
       doneLabel={t('confirm')}
+      accessibilityLabel={placeHolder}
       testID={testID}
       style={[styles.field, { borderColor: style === 'secondary' ? '#CCCCCC' : borderColor }, containterStyle]}
     >

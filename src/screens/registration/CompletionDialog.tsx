@@ -46,7 +46,13 @@ function DialogButton({
 /** The dialog after the education step: finish the registration now, or continue with more questions. */
 export function CompletionDialog({ visible, busy, language, onContinue, onFinish }: Props) {
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreBack}
+      aria-label={t('congraduation')}
+    >
       <ImageBackground
         source={membershipPictures.logoBackground}
         style={styles.screen}
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   button: { width: 105, height: 31 },
   disabled: { opacity: 0.6 },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized in numbers: the browser draws the picture at the size the style names.
+  buttonFill: { width: 105, height: 31, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
 });
