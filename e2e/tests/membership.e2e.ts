@@ -193,6 +193,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await type(page, 'hobby-search', 'hik');
   await tap(page, 'hobby-row-3');
   await page.locator('[role="dialog"]').waitFor();
+  await page.waitForTimeout(400);
   await app.shot('membership-hobby-window-en');
   await checkAccessibility(page, 'the hobby window');
   await tap(page, 'hobby-window-confirm');
@@ -200,6 +201,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await tap(page, 'hobby-row-61');
   await tap(page, 'hobby-window-confirm');
   await shown(page, 'hobby-pill-61').waitFor();
+  await page.waitForTimeout(400);
   await app.shot('membership-hobbies-en');
   await checkAccessibility(page, 'the hobbies step');
   await next(page, 'RegistorHobbiesListScreen', 'RegistorSelfIntroScreen');
