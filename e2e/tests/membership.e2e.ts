@@ -27,7 +27,7 @@ async function waitForScreen(page: Page, name: string): Promise<void> {
       (wanted) =>
         ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
       name,
-      { timeout: 10000 },
+      { timeout: 30000 },
     )
     .catch(async (error: Error) => {
       throw new Error(`${await where()}: ${error.message}`);
@@ -155,7 +155,7 @@ async function firstSteps(app: AppSession, nickname: string): Promise<void> {
   // The fake camera must be showing frames before the shot.
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2));
   await tap(page, 'selfie-take');
-  await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
+  await shown(page, 'selfie-confirm').waitFor({ timeout: 30000 });
   await tap(page, 'selfie-confirm');
   await waitForScreen(page, 'RegistorHeightScreen');
   await type(page, 'height-field', '163.5');

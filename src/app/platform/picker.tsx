@@ -14,7 +14,7 @@ export interface SystemPickerProps {
   style?: StyleProp<ViewStyle>;
   /** Label of the button that closes the wheel on iOS. */
   doneLabel?: string;
-  /** What screen readers call the list. */
+  /** What the list is for, for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -40,7 +40,7 @@ export function SystemPicker(props: SystemPickerProps) {
         onValueChange={(_value, index) => onSelect(index)}
         enabled={enabled}
         mode="dialog"
-        accessibilityLabel={accessibilityLabel || undefined}
+        accessibilityLabel={accessibilityLabel}
         testID={testID ? `${testID}-list` : undefined}
       >
         {items(labels)}
@@ -57,7 +57,6 @@ function WheelPicker({
   children,
   style,
   doneLabel = 'Done',
-  accessibilityLabel,
   testID,
 }: SystemPickerProps) {
   const [open, setOpen] = useState(false);
@@ -68,7 +67,6 @@ function WheelPicker({
         disabled={!enabled}
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
-        accessibilityLabel={accessibilityLabel || undefined}
         accessibilityState={{ disabled: !enabled, expanded: open }}
         testID={testID}
       >
