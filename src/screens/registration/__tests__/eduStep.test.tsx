@@ -4,19 +4,14 @@ import { Alert, Modal } from 'react-native';
 import { t } from '@/app/i18n';
 import type { AppStore } from '@/app/store';
 
-import {
-  fixDate,
-  openScreen,
-  recordThroughIndustry,
-  setUpMembershipTests,
-  shownPath,
-} from '../testSupport/membershipTree';
+import { fixClock } from '../testSupport/wizardHarness';
+import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  fixDate('2026-03-20T10:00:00');
+  fixClock(new Date('2026-03-20T10:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 
