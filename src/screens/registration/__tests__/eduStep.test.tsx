@@ -145,3 +145,21 @@ test('returning from the marital status step shows the stored choice, and next o
   fireEvent.press(screen.getByTestId('step-next'));
   expect(dialogShown()).toBe(true);
 });
+
+test('a finish without an answer is silent too, and a retry passes', async () => {
+  const store = await openEdu();
+  kit.server.setFault('/api/user/info/update', 'drop');
+  pick(3);
+  fireEvent.press(screen.getByTestId('step-next'));
+  fireEvent.press(screen.getByTestId('msgBasicRegistor-finish'));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  await waitFor(() =>
+    expect(screen.getByTestId('msgBasicRegistor-finish').props.accessibilityState).toMatchObject({ disabled: false }),
+  );
+  expect(alert).not.toHaveBeenCalled();
+  expect(top()).toBe('RegistorEduScreen');
+  expect(store.getState().app.registerInfoList.edu_level).toBe('vocational');
+  kit.server.setFault('/api/user/info/update', null);
+  fireEvent.press(screen.getByTestId('msgBasicRegistor-finish'));
+  await waitFor(() => expect(top()).toBe('MemberApplyScreen'));
+});
