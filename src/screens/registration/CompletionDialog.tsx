@@ -6,6 +6,8 @@ import { membershipPictures } from './membershipPictures';
 
 interface Props {
   visible: boolean;
+  /** closes at once, without fading over the screen that opens next */
+  leaving?: boolean;
   /** a basic submission is under way: neither button reacts */
   busy: boolean;
   language: string | null | undefined;
@@ -44,11 +46,11 @@ function DialogButton({
 }
 
 /** The dialog after the education step: finish the registration now, or continue with more questions. */
-export function CompletionDialog({ visible, busy, language, onContinue, onFinish }: Props) {
+export function CompletionDialog({ visible, leaving = false, busy, language, onContinue, onFinish }: Props) {
   return (
     <Modal
       visible={visible}
-      animationType="fade"
+      animationType={leaving ? 'none' : 'fade'}
       transparent={false}
       onRequestClose={ignoreBack}
       aria-label={t('congraduation')}
