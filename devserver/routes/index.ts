@@ -6,6 +6,7 @@ import * as chatService from './chatService';
 import * as content from './content';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
+import * as membership from './membership';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -28,6 +29,7 @@ const areas: { register(r: Router): void }[] = [
   settings,
   articles,
   eventShare,
+  membership,
 ];
 
 export function registerAll(r: Router): void {
