@@ -1,3 +1,5 @@
+import type { EventPost } from '../../screens/activities/eventRules';
+
 // Records the store holds and the server answers that fill it. Fields beyond those named here
 // arrive too and are kept as they come.
 
@@ -155,8 +157,10 @@ export interface RegisterInfo {
   image_attachment_base64: string;
 }
 
-/** One event or article: owned by the screens that show them, kept here whole. */
-export type EventPost = { event_post_id: number; [field: string]: unknown };
+/** One event: the events area owns its shape; the store keeps the list whole. */
+export type { EventPost };
+
+/** One article: owned by the screens that show it, kept here whole. */
 export type BlogPost = { blog_post_id: number; [field: string]: unknown };
 export type NotificationSetting = Record<string, unknown>;
 
