@@ -1,13 +1,14 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as content from './content';
+import * as events from './events';
 import * as eventShare from './eventShare';
 import * as shell from './shell';
 import * as shellData from './shellData';
 import * as startup from './startup';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, eventShare];
+const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, eventShare, events];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);
