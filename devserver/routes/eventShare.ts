@@ -1,6 +1,6 @@
 import type { Db } from '../db';
 import { fail, ok, type Router } from '../router';
-import { chatList } from './shellData';
+import { chatList } from './chat';
 import { listOf } from './content';
 
 // Sharing an event or an article into a chat room. Shares are kept in `db.extra.shares`, where

@@ -1,7 +1,7 @@
 import { findMember, type Db, type Member } from '../db';
 import { fail, ok, type Fields, type Router } from '../router';
 import { listOf } from './content';
-import { chatList } from './shellData';
+import { chatList } from './chat';
 
 // Registrations for events: joining, the member's own list and the fee receipt. Registrations
 // start from the seed table `event_registrations` and live in `db.extra.eventRegistrations`.

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as chat from './chat';
 import * as content from './content';
 import * as events from './events';
 import * as eventShare from './eventShare';
@@ -8,7 +9,7 @@ import * as shellData from './shellData';
 import * as startup from './startup';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, eventShare, events];
+const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, chat, eventShare, events];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);
