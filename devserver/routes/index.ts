@@ -4,12 +4,23 @@ import * as chat from './chat';
 import * as content from './content';
 import * as events from './events';
 import * as eventShare from './eventShare';
+import * as shares from './shares';
 import * as shell from './shell';
 import * as shellData from './shellData';
 import * as startup from './startup';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, chat, eventShare, events];
+const areas: { register(r: Router): void }[] = [
+  shell,
+  startup,
+  content,
+  account,
+  shellData,
+  chat,
+  shares,
+  eventShare,
+  events,
+];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);
