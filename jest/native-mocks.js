@@ -76,3 +76,5 @@ jest.mock('@react-native-firebase/analytics', () => {
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
+
+jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/photoPickerHub'));
