@@ -5,6 +5,7 @@ import * as content from './content';
 import * as events from './events';
 import * as eventShare from './eventShare';
 import * as shares from './shares';
+import * as membership from './membership';
 import * as shell from './shell';
 import * as shellData from './shellData';
 import * as startup from './startup';
@@ -18,6 +19,7 @@ const areas: { register(r: Router): void }[] = [
   shellData,
   chat,
   shares,
+  membership,
   eventShare,
   events,
 ];
