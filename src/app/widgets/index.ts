@@ -1,3 +1,4 @@
+export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { EmptyRow } from './EmptyRow';
 export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
 export * from './heavenlyStem';
@@ -8,3 +9,4 @@ export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
 export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OpenURLButton } from './OpenURLButton';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
+export { TickBox } from './TickBox';
