@@ -23,23 +23,10 @@ interface Registration {
   coupon_code?: string;
 }
 
-// The level names by `member_lv`, used until the membership table is seeded.
-const LEVEL_NAMES: Record<string, string> = {
-  '1': 'member_basic',
-  '2': 'member_adv',
-  '3': 'member_adv_3m',
-  '4': 'member_adv',
-  '5': 'member_vip',
-  '6': 'member_vip',
-};
-
 function levelName(db: Db, member: Member): string | undefined {
-  const table = db.seed.membership_list;
-  if (Array.isArray(table)) {
-    const record = (table as Fields[]).find((level) => String(level.member_lv_id) === String(member.member_lv));
-    if (record && typeof record.lv_name === 'string') return record.lv_name;
-  }
-  return LEVEL_NAMES[String(member.member_lv)];
+  const table = (db.seed.membership_list as Fields[] | undefined) ?? [];
+  const record = table.find((level) => String(level.member_lv_id) === String(member.member_lv));
+  return typeof record?.lv_name === 'string' ? record.lv_name : undefined;
 }
 
 export function registrations(db: Db): Registration[] {
