@@ -4,6 +4,7 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -61,7 +62,7 @@ export const screens = {
   BlackListScreen: placeholder('BlackListScreen'),
 
   // Activities and articles
-  ActivitiesScreen: placeholder('ActivitiesScreen'),
+  ActivitiesScreen,
   ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
   EditTagListScreen: placeholder('EditTagListScreen'),
   MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),

@@ -65,7 +65,7 @@ export type ScreenParamList = {
 
   // Activities and articles
   ActivitiesScreen: { event_post_id?: number } | undefined;
-  ActivitiesDetailScreen: { id?: number } | undefined;
+  ActivitiesDetailScreen: { id?: number | string } | undefined;
   EditActivitiesScreen: undefined;
   MyActivityDetailScreen: { id?: number; activity?: unknown } | undefined;
   ArticleScreen: { blog_post_id?: number; blogList?: BlogPost[] } | undefined;
