@@ -4,6 +4,7 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import ActivitiesDetailScreen from '../../screens/activities/ActivitiesDetailScreen';
 import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -63,7 +64,7 @@ export const screens = {
 
   // Activities and articles
   ActivitiesScreen,
-  ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
+  ActivitiesDetailScreen,
   EditTagListScreen: placeholder('EditTagListScreen'),
   MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
   Actical: placeholder('Actical'),

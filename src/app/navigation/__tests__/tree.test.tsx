@@ -354,7 +354,9 @@ describe('tabs', () => {
         params: { screen: 'ActivitiesScreen', params: { event_post_id: 8 } },
       });
     });
-    expect(shownParams()).toEqual({ event_post_id: 8 });
+    // The event list follows the id to the event's details.
+    expect(shownPath().slice(-2)).toEqual(['ActivitiesStack', 'ActivitiesDetailScreen']);
+    expect(shownParams()).toEqual({ id: 8 });
     pressTab('PairStack');
     pressTab('ActivitiesStack');
     expect(shownPath().at(-1)).toBe('ActivitiesScreen');
