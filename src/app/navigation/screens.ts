@@ -6,6 +6,8 @@ import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import ActivitiesDetailScreen from '../../screens/activities/ActivitiesDetailScreen';
 import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
+import EditTagListScreen from '../../screens/activities/EditTagListScreen';
+import MyActivityDetailScreen from '../../screens/activities/MyActivityDetailScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -65,8 +67,8 @@ export const screens = {
   // Activities and articles
   ActivitiesScreen,
   ActivitiesDetailScreen,
-  EditTagListScreen: placeholder('EditTagListScreen'),
-  MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
+  EditTagListScreen,
+  MyActivityDetailScreen,
   Actical: placeholder('Actical'),
   ActicalContent: placeholder('ActicalContent'),
   SavedActical: placeholder('SavedActical'),

@@ -9,6 +9,7 @@ import type { DevServer, LoggedRequest } from '../../../../devserver/server';
 import { startTestServer } from '../../../../jest/harness';
 import { setLocale } from '@/app/i18n';
 import { navigationRef } from '@/app/navigation/navigate';
+import type { ScreenComponent } from '@/app/navigation/types';
 import { removeItem } from '@/app/platform/storage';
 import { configureStore, eventCatListLoaded, setAuth, userInfoLoaded, type AppStore } from '@/app/store';
 
@@ -111,7 +112,7 @@ export async function renderEvents(kit: EventsKit, options: RenderOptions = {}):
             component={ActivitiesDetailScreen}
             initialParams={options.route === 'ActivitiesDetailScreen' ? options.params : undefined}
           />
-          <Stack.Screen name="EditActivitiesScreen" component={EditTagListScreen} />
+          <Stack.Screen name="EditActivitiesScreen" component={EditTagListScreen as ScreenComponent} />
           <Stack.Screen
             name="MyActivityDetailScreen"
             component={MyActivityDetailScreen}
