@@ -187,7 +187,9 @@ describe('the worlds and their routes', () => {
     ask(() => navigateTo(from('ActivitiesScreen'), 'EditTagListScreen'));
     expect(screen.getByTestId('placeholder-EditTagListScreen')).toHaveTextContent(/HobbiesListComponent/);
     ask(() => navigateTo(from('EditTagListScreen'), 'EditActivitiesScreen'));
-    expect(screen.getByTestId('placeholder-EditActivitiesScreen')).toHaveTextContent(/EditTagListScreen/);
+    // The member's events, whose component is named EditTagListScreen.
+    expect(shownPath().at(-1)).toBe('EditActivitiesScreen');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('My Events');
     pressTab('AccountStack');
     for (const [route, type] of [
       ['FAQScreen', 'faq'],
