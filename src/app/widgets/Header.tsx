@@ -5,6 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
+  /** What the button does, for screen readers; "back" when not given. */
+  label?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -13,6 +15,8 @@ export interface HeaderButton {
   text?: string;
   onClickAction?: () => void;
   count?: number;
+  /** What a picture button does, for screen readers. */
+  label?: string;
 }
 
 export interface HeaderProps {
@@ -46,6 +50,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={hasText ? undefined : button.label}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -95,7 +100,9 @@ export function Header({
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole={leftBtn.image ? 'button' : undefined}
+          accessibilityLabel={leftBtn.image ? (leftBtn.label ?? t('back')) : undefined}
+          accessible={!!leftBtn.image}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}

@@ -46,6 +46,7 @@ export function SelectPicker({
       onSelect={(chosen) => onChange(chosen === 0 ? null : (entries[chosen - 1]?.value ?? null))}
       enabled={!disable}
       doneLabel={t('confirm')}
+      accessibilityLabel={placeHolder || labels[index]}
       testID={testID}
       style={[styles.field, { borderColor: style === 'secondary' ? '#CCCCCC' : borderColor }, containterStyle]}
     >
@@ -72,5 +73,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 15, color: '#2F3850' },
   centred: { textAlign: 'center' },
-  placeholder: { color: '#9A9A9A' },
+  // Grey that still reads on white.
+  placeholder: { color: '#767676' },
 });

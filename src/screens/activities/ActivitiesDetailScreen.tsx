@@ -35,7 +35,7 @@ import {
   type PartnerChoice,
 } from './detailRules';
 import { type EventPost } from './eventRules';
-import { DetailRow, EventCover, EventIdBand, EventSummary, eventStyles } from './EventParts';
+import { BUTTON_RED, DetailRow, EventCover, EventIdBand, EventSummary, eventStyles } from './EventParts';
 import { clock24, dayRange, dayText, permissionText, shown } from './eventText';
 import { pictures } from './pictures';
 import { gateApproved } from './share/memberGate';
@@ -186,7 +186,13 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
         </View>
       </ScrollView>
 
-      <Modal visible={applyOpen} transparent animationType="fade" onRequestClose={() => setApplyOpen(false)}>
+      <Modal
+        visible={applyOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setApplyOpen(false)}
+        aria-label={t('confirm_attend')}
+      >
         <View style={styles.dim}>
           <View style={styles.window} testID="apply-window">
             <Pressable
@@ -237,6 +243,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: paidTogether, disabled: !tickable }}
+              aria-checked={paidTogether}
               disabled={!tickable}
               onPress={() => setPaidTogether(!paidTogether)}
               style={[styles.tickRow, !tickable && styles.disabled]}
@@ -390,7 +397,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 24,
     borderRadius: 30,
-    backgroundColor: '#D05354',
+    backgroundColor: BUTTON_RED,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },

@@ -138,9 +138,17 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={eventStyles.screen} edges={['top']}>
-      <Header title={t('activities')} rightBtn={{ image: pictures.myActivities, onClickAction: openMyEvents }} />
+      <Header
+        title={t('activities')}
+        rightBtn={{ image: pictures.myActivities, onClickAction: openMyEvents, label: t('my_activities') }}
+      />
       <View style={styles.tabsBar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          accessibilityRole="tablist"
+        >
           {tabs.map((item) => (
             <Pressable
               key={item.id}
@@ -201,7 +209,7 @@ const styles = StyleSheet.create({
   tabChosen: { color: '#2F3850', fontWeight: 'bold' },
   tabBar: { marginTop: 6, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   tabBarChosen: { backgroundColor: RED },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  filters: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, overflow: 'hidden' },
   monthField: {
     flex: 1,
     height: 38,

@@ -18,7 +18,6 @@ import {
   type EventPost,
 } from './eventRules';
 import { EventCover, EventSummary, StatusBand, WordBadge, eventStyles } from './EventParts';
-import { shown } from './eventText';
 import { ALL, STATUS_CHOICES, hasReceipt, isHotEvent, shownRecords } from './myEventsRules';
 import { pictures } from './pictures';
 
@@ -98,7 +97,6 @@ function MyEventCard({ record, onPress }: { record: AppliedEvent; onPress: () =>
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown(event.title)}
       onPress={onPress}
       style={eventStyles.card}
       testID={`my-event-${record.event_user_id}`}

@@ -4,14 +4,12 @@ import { t } from '@/app/i18n';
 
 import { displayEventStatus, displayEventStatusColor, type EventPost } from './eventRules';
 import { EventCover, EventSummary, StatusBand, WordBadge, eventStyles } from './EventParts';
-import { shown } from './eventText';
 
 /** One event of the list: its status, cover, name, dates and place, and the hot and new badges. */
 export function EventCard({ event, onPress }: { event: EventPost; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown(event.title)}
       onPress={onPress}
       style={eventStyles.card}
       testID={`event-card-${event.event_post_id}`}

@@ -10,6 +10,9 @@ import { pictures } from './pictures';
 
 // Pieces that the event cards and detail screens share.
 
+/** The red of buttons with white text: dark enough to read. */
+export const BUTTON_RED = '#B83A3D';
+
 /** The cover picture in 16:9, from the server; an event without one keeps the space. */
 export function EventCover({ path, children }: { path: unknown; children?: ReactNode }) {
   const source = typeof path === 'string' && path !== '' ? { uri: createImagePath(path) } : undefined;
@@ -24,7 +27,15 @@ export function EventCover({ path, children }: { path: unknown; children?: React
 }
 
 /** A status word in white on its colour, across the top of a card. */
-export function StatusBand({ label, colour, testID }: { label?: string; colour?: string; testID?: string }) {
+export function StatusBand({
+  label,
+  colour,
+  testID = 'status-band',
+}: {
+  label?: string;
+  colour?: string;
+  testID?: string;
+}) {
   return (
     <View style={[styles.band, colour ? { backgroundColor: colour } : null]} testID={testID}>
       <Text style={styles.bandText}>{label ?? ''}</Text>
@@ -115,7 +126,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   mark: { width: 14, height: 14, marginRight: 6 },
   rowText: { fontSize: 13, color: '#2F3850' },
-  idBand: { width: '100%', paddingVertical: 10, paddingHorizontal: 16 },
+  idBand: { width: '100%', paddingVertical: 10, paddingHorizontal: 16, overflow: 'hidden' },
   idText: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
   hot: { width: 56, height: 20, justifyContent: 'center', alignItems: 'flex-end', paddingRight: 8 },
   hotText: { color: '#FFFFFF' },

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 
+import { BUTTON_RED } from './EventParts';
+
 export interface MonthPickerProps {
   visible: boolean;
   /** The month the picker opens on. */
@@ -11,13 +13,17 @@ export interface MonthPickerProps {
   onDismiss: () => void;
 }
 
-const RED = '#D05354';
-
 /** A year with its twelve months: pick one and confirm, or close without choosing. */
 export function MonthPicker(props: MonthPickerProps) {
   // The body mounts afresh on each opening, so it starts from the given month every time.
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onDismiss}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onDismiss}
+      aria-label={t('activity_date')}
+    >
       {props.visible ? <PickerBody {...props} /> : null}
     </Modal>
   );
@@ -94,12 +100,12 @@ const styles = StyleSheet.create({
   year: { fontSize: 18, fontWeight: 'bold', color: '#2F3850' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   month: { width: '25%', paddingVertical: 12, alignItems: 'center', borderRadius: 20 },
-  chosen: { backgroundColor: RED },
+  chosen: { backgroundColor: BUTTON_RED },
   monthText: { fontSize: 16, color: '#2F3850' },
   chosenText: { color: '#FFFFFF', fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, marginLeft: 8 },
-  confirm: { backgroundColor: RED },
+  confirm: { backgroundColor: BUTTON_RED },
   cancel: { fontSize: 15, color: '#2F3850' },
   confirmText: { fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
 });

@@ -14,7 +14,7 @@ import { Header, ModalPopupWithImage } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import type { AppliedEvent, EventPost } from './eventRules';
-import { DetailRow, EventCover, EventIdBand, EventSummary, eventStyles } from './EventParts';
+import { BUTTON_RED, DetailRow, EventCover, EventIdBand, EventSummary, eventStyles } from './EventParts';
 import { clock12, dayRange, dayText, permissionTextSpaced, shown } from './eventText';
 import { hasReceipt, mayUploadReceipt, receiptRegistered } from './myEventsRules';
 import { pictures } from './pictures';
@@ -101,7 +101,12 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
         </Pressable>
       </ScrollView>
 
-      <Modal visible={receiptOpen} animationType="slide" onRequestClose={() => setReceiptOpen(false)}>
+      <Modal
+        visible={receiptOpen}
+        animationType="slide"
+        onRequestClose={() => setReceiptOpen(false)}
+        aria-label={t('display_invoice')}
+      >
         <SafeAreaView style={styles.receiptWindow} testID="receipt-window">
           {receiptPath ? (
             <Image
@@ -150,7 +155,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 30,
-    backgroundColor: '#D05354',
+    backgroundColor: BUTTON_RED,
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },
