@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { openSession } from '../../../../devserver/db';
-import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
 import { setLocale } from '@/app/i18n';
 import { navigationRef } from '@/app/navigation/navigate';
 import type { ScreenComponent } from '@/app/navigation/types';
@@ -18,6 +16,7 @@ import ActivitiesScreen from '../ActivitiesScreen';
 import EditTagListScreen from '../EditTagListScreen';
 import MyActivityDetailScreen from '../MyActivityDetailScreen';
 import { HIDDEN_ROOMS_KEY } from '../share/shareRules';
+import { setUpAccountTests, type AccountTests } from '../../account/testSupport/accountTests';
 
 // Test support only, never bundled: the events tab's screens under their route names, with the
 // log-in tab beside them, on the app's own navigation ref, store and translator.
@@ -30,48 +29,28 @@ const noHeader = { headerShown: false, animation: 'none' as const };
 
 const LoginTab = () => <Text testID="login-tab">log in</Text>;
 
-export interface EventsKit {
-  readonly server: DevServer;
-  readonly alert: jest.SpyInstance;
-  sent(path: string): LoggedRequest[];
-  alertTitles(): string[];
-  /** Presses the alert button with that text in the last alert. */
+export interface EventsKit extends AccountTests {
+  /** Presses the button with that text in the last alert. */
   pressAlert(text: string): void;
 }
 
-/** Registers the shared set-up of the events screen tests: the server, the alert, the language. */
+/**
+ * Registers the shared set-up of the events screen tests: the account tests' server and alert,
+ * then no session, no hidden rooms and English.
+ */
 export function setUpEventsTests(): EventsKit {
-  let server: DevServer | undefined;
-  let alert: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.close());
+  const base = setUpAccountTests();
   beforeEach(async () => {
-    kit.server.reset();
     secure.clear();
     await removeItem(HIDDEN_ROOMS_KEY);
     setLocale('en');
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
-  afterEach(() => alert?.mockRestore());
-  const kit: EventsKit = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
-    get alert() {
-      if (!alert) throw new Error('the alert is watched only inside a test');
-      return alert;
-    },
-    sent: (path) => kit.server.requests.filter((r) => r.path === path),
-    alertTitles: () => kit.alert.mock.calls.map((c) => c[0] as string),
-    pressAlert(text) {
-      const buttons = (kit.alert.mock.calls.at(-1)?.[2] ?? []) as { text?: string; onPress?: () => void }[];
+  return Object.assign(Object.create(base) as AccountTests, {
+    pressAlert(text: string) {
+      const buttons = (base.alert.mock.calls.at(-1)?.[2] ?? []) as { text?: string; onPress?: () => void }[];
       buttons.find((b) => b.text === text)?.onPress?.();
     },
-  };
-  return kit;
+  });
 }
 
 export interface RenderOptions {
