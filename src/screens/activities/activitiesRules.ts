@@ -1,7 +1,7 @@
 import type { MembershipLevel } from '@/app/membership';
 import type { CategoryMap } from '@/app/store/types';
 
-import { filterEventListWithEntryStartTime, sortEventListWithSort, type EventPost } from './eventRules';
+import { filterEventListWithEntryStartTime, recordsOf, sortEventListWithSort, type EventPost } from './eventRules';
 
 // The event list's own rules: the three display rules, the filters and the level choices.
 
@@ -27,7 +27,7 @@ export function categoryTabs(map: CategoryMap | null | undefined): { id: number;
 export function byTab(list: readonly EventPost[], tab: number | string): EventPost[] {
   const id = parseInt(String(tab), 10);
   if (!id) return [...list];
-  return list.filter((event) => event.event_cat_id === id);
+  return recordsOf(list).filter((event) => event.event_cat_id === id);
 }
 
 function inMonth(unix: unknown, year: number, month: number): boolean {
@@ -38,19 +38,21 @@ function inMonth(unix: unknown, year: number, month: number): boolean {
 
 /** Events whose first or last local day lies in the month (0-based); one spanning it is left out. */
 export function byMonth(list: readonly EventPost[], year: number, month: number): EventPost[] {
-  return list.filter((event) => inMonth(event.start_date, year, month) || inMonth(event.end_date, year, month));
+  return recordsOf(list).filter(
+    (event) => inMonth(event.start_date, year, month) || inMonth(event.end_date, year, month),
+  );
 }
 
 /** A level key shows events whose `permission` contains it; none (the placeholder) shows all. */
 export function byLevel(list: readonly EventPost[], level: string | null | undefined): EventPost[] {
   if (!level) return [...list];
-  return list.filter((event) => typeof event.permission === 'string' && event.permission.includes(level));
+  return recordsOf(list).filter((event) => typeof event.permission === 'string' && event.permission.includes(level));
 }
 
 /** One choice per translated label, valued with the first level of that label. */
 export function levelChoices(levels: readonly MembershipLevel[], translate: (key: string) => string): LevelChoice[] {
   const choices: LevelChoice[] = [];
-  for (const level of levels) {
+  for (const level of recordsOf(levels)) {
     if (typeof level.lv_name !== 'string') continue;
     const label = translate(level.lv_name);
     if (!choices.some((choice) => choice.label === label)) choices.push({ label, value: level.lv_name });

@@ -82,10 +82,15 @@ export function startOfDay(unix: number): number {
 const time = (value: unknown) => (typeof value === 'number' ? value : NaN);
 const sortTime = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : -Infinity);
 
+/** The records of a list that are records at all: a server may send anything. */
+export function recordsOf<T>(list: readonly T[] | null | undefined): T[] {
+  return Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [];
+}
+
 /** The events whose registration opens before the end of today, in input order. */
 export function filterEventListWithEntryStartTime<T extends EventPost>(list: readonly T[]): T[] {
   const end = endOfToday();
-  return list.filter((event) => time(event.entry_start) < end);
+  return recordsOf(list).filter((event) => time(event.entry_start) < end);
 }
 
 type Key<T> = (item: T) => number[];
@@ -113,8 +118,9 @@ export function sortEventListWithSort<T extends AppliedEvent>(list: readonly T[]
 export function sortEventListWithSort(list: readonly (EventPost | AppliedEvent)[], nested = false) {
   const eventOf = (item: EventPost | AppliedEvent): EventPost | undefined =>
     nested ? ((item as AppliedEvent).event_data ?? undefined) : (item as EventPost);
-  const running = list.filter((item) => eventOf(item)?.is_finish === 0);
-  const finished = list.filter((item) => eventOf(item)?.is_finish === 1);
+  const items = recordsOf(list);
+  const running = items.filter((item) => eventOf(item)?.is_finish === 0);
+  const finished = items.filter((item) => eventOf(item)?.is_finish === 1);
   const byDeadline = sortedBy(running, (item) => [
     sortTime(eventOf(item)?.entry_deadline),
     sortTime(eventOf(item)?.entry_start),

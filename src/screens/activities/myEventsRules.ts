@@ -1,4 +1,4 @@
-import { sortEventListWithSort, type AppliedEvent } from './eventRules';
+import { recordsOf, sortEventListWithSort, type AppliedEvent } from './eventRules';
 
 // The member's own events: the status choices, the selection and the receipt rules.
 
@@ -14,7 +14,8 @@ export const STATUS_CHOICES: readonly { key: string; value: number }[] = [
 export const ALL = 'all';
 
 /** The records a status shows; the placeholder (or anything else) shows them all. */
-export function selectByStatus(records: readonly AppliedEvent[], status: unknown): AppliedEvent[] {
+export function selectByStatus(list: readonly AppliedEvent[], status: unknown): AppliedEvent[] {
+  const records = recordsOf(list);
   const finished = (r: AppliedEvent) => r.event_data?.is_finish === 1;
   if (status === -1) return records.filter((r) => finished(r) || r.applied_status === -1);
   if (status === 0 || status === 1 || status === 2) {

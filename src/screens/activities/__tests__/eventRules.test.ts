@@ -119,3 +119,14 @@ describe('registration status', () => {
     expect(displayEventAppliedStatusColor(code, e)).toBe(colour);
   });
 });
+
+describe('what a server may send instead', () => {
+  test('entries that are not records drop out of every list rule', () => {
+    const good = event({});
+    const junk = [null, undefined, 7, 'x', good] as unknown as EventPost[];
+    expect(filterEventListWithEntryStartTime(junk)).toEqual([good]);
+    expect(sortEventListWithSort(junk)).toEqual([good]);
+    const reg = { event_post_id: 1, event_user_id: 1, applied_status: 0, event_data: good };
+    expect(sortEventListWithSort([null, reg, { event_data: null }] as unknown as AppliedEvent[], true)).toEqual([reg]);
+  });
+});
