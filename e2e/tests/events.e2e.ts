@@ -192,38 +192,45 @@ test('a member joins with a partner and a coupon; the pop-up, then the button re
   await app.close();
 });
 
-test('a confirmed registration uploads a receipt through the file chooser; its card then shows the mark', async () => {
-  const app = await openAsMember();
-  const { page } = app;
-  await tap(page, 'header-right-0');
-  await waitForScreen(page, 'EditActivitiesScreen');
-  await shown(page, 'my-event-15102').waitFor();
-  await app.shot('events-my-events');
-  await checkAccessibility(page, 'my events');
-  assert.equal(await shown(page, 'my-event-15102').locator('[data-testid="receipt-missing"]').count(), 1);
-  await tap(page, 'my-event-15102');
-  await waitForScreen(page, 'MyActivityDetailScreen');
-  await shown(page, 'receipt-button').waitFor();
-  await app.shot('events-my-event');
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, 'receipt-button');
-  await (await chooser).setFiles(RECEIPT);
-  await page.getByText('You have successfully uploaded the event payment receipt', { exact: false }).first().waitFor();
-  await app.shot('events-receipt-uploaded');
-  await tap(page, 'modal-popup-button');
-  await waitForScreen(page, 'EditActivitiesScreen');
-  await shown(page, 'my-event-15102').locator('[data-testid="receipt-uploaded"]').waitFor();
+const UPLOADED = {
+  en: 'You have successfully uploaded the event payment receipt',
+  zh_hant: '你已成功上傳活動付款收據',
+};
 
-  // The picture went up as a PNG and the registration names its path.
-  const { requests } = (await app.control('/__test/requests')) as {
-    requests: { path: string; fields: Record<string, unknown> }[];
-  };
-  const registered = requests.find((r) => r.path === '/api/user/event/receipt/upload');
-  assert.equal(registered?.fields.event_user_id, 15102);
-  assert.match(String(registered?.fields.receipt_path), /^uploads\/.+\.png$/);
-  assert.deepEqual(app.errors, []);
-  await app.close();
-});
+for (const language of ['en', 'zh_hant'] as const) {
+  test(`a confirmed registration uploads a receipt through the file chooser; its card then shows the mark (${language})`, async () => {
+    const app = await openAsMember(language);
+    const { page } = app;
+    await tap(page, 'header-right-0');
+    await waitForScreen(page, 'EditActivitiesScreen');
+    await shown(page, 'my-event-15102').waitFor();
+    await app.shot(`events-my-events-${language}`);
+    await checkAccessibility(page, 'my events');
+    assert.equal(await shown(page, 'my-event-15102').locator('[data-testid="receipt-missing"]').count(), 1);
+    await tap(page, 'my-event-15102');
+    await waitForScreen(page, 'MyActivityDetailScreen');
+    await shown(page, 'receipt-button').waitFor();
+    await app.shot(`events-my-event-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'receipt-button');
+    await (await chooser).setFiles(RECEIPT);
+    await page.getByText(UPLOADED[language], { exact: false }).first().waitFor();
+    await app.shot(`events-receipt-uploaded-${language}`);
+    await tap(page, 'modal-popup-button');
+    await waitForScreen(page, 'EditActivitiesScreen');
+    await shown(page, 'my-event-15102').locator('[data-testid="receipt-uploaded"]').waitFor();
+
+    // The picture went up as a PNG and the registration names its path.
+    const { requests } = (await app.control('/__test/requests')) as {
+      requests: { path: string; fields: Record<string, unknown> }[];
+    };
+    const registered = requests.find((r) => r.path === '/api/user/event/receipt/upload');
+    assert.equal(registered?.fields.event_user_id, 15102);
+    assert.match(String(registered?.fields.receipt_path), /^uploads\/.+\.png$/);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
 
 test('an event shared twice into one room: already shared', async () => {
   const app = await openAsMember();

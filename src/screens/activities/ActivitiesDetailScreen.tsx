@@ -355,7 +355,8 @@ function SecondButton({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 32 },
+  // Room below the last row for the raised centre tab.
+  body: { paddingBottom: 80 },
   card: { marginTop: 16 },
   section: { paddingHorizontal: 20 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#2F3850' },

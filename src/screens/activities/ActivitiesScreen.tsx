@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
   monthText: { fontSize: 15, color: '#2F3850', textAlign: 'center' },
   monthEmpty: { color: '#757575' },
   levelField: { flex: 1, marginLeft: 8 },
-  list: { paddingTop: 16, paddingBottom: 24 },
+  list: { paddingTop: 16, paddingBottom: 64 },
 });

@@ -128,7 +128,7 @@ function MyEventCard({ record, onPress }: { record: AppliedEvent; onPress: () =>
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  list: { paddingTop: 16, paddingBottom: 24 },
+  list: { paddingTop: 16, paddingBottom: 64 },
   receipt: { position: 'absolute', right: 8, bottom: 8, width: 40, height: 40 },
   // Under the status bar, so that both stay readable.
   hot: { position: 'absolute', top: 32, left: 8 },

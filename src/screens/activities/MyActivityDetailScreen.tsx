@@ -140,7 +140,8 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 32 },
+  // Room below the last row for the raised centre tab.
+  body: { paddingBottom: 80 },
   card: { marginTop: 16 },
   partner: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 12 },
   partnerLabel: { fontSize: 14, fontWeight: 'bold', color: '#2F3850', marginRight: 8 },
