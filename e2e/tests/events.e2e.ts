@@ -48,14 +48,18 @@ async function answerAlert(page: Page, button?: string): Promise<string> {
   return title;
 }
 
+/** Waits until every window has faded in: one still fading carries no dialog role yet. */
+async function windowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+}
+
 /**
  * No critical or serious accessibility finding on the screen shown. Colours the events' rules fix
  * (status bars, the VIP-first mark) are left aside, and so is the guests' unlabelled centre tab,
  * which belongs to the tab bar.
  */
 async function checkAccessibility(page: Page, what: string): Promise<void> {
-  // A window still fading in carries no dialog role yet.
-  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+  await windowsSettled(page);
   await page.addScriptTag({ path: AXE });
   const findings = await page.evaluate(async () => {
     type Result = { id: string; impact: string; nodes: { target: string[]; html: string }[] };
@@ -137,6 +141,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     // The month picker.
     await tap(page, 'month-field');
     await shown(page, 'month-picker').waitFor();
+    await windowsSettled(page);
     await app.shot(`events-month-picker-${language}`);
     await tap(page, 'month-picker-cancel');
     await tap(page, 'event-tab-0');
@@ -165,6 +170,7 @@ test('a member joins with a partner and a coupon; the pop-up, then the button re
   await choose(page, 'partner-field', 1);
   await tap(page, 'paid-together');
   await shown(page, 'coupon').fill('VELORA15');
+  await windowsSettled(page);
   await app.shot('events-apply-window');
   await checkAccessibility(page, 'registration window');
   await tap(page, 'apply-submit');
@@ -241,6 +247,7 @@ test('an event shared twice into one room: already shared', async () => {
     await shown(page, 'share-window').waitFor();
     if (round === 1) {
       await choose(page, 'share-room', 1);
+      await windowsSettled(page);
       await app.shot('events-share-window');
       await checkAccessibility(page, 'share window');
     }
