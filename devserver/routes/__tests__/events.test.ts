@@ -38,6 +38,18 @@ describe('registrations', () => {
     expect(result[0]).not.toHaveProperty('user_id');
   });
 
+  test('seeded clock times fall on their local hour, some days from today', async () => {
+    const mia = await as(15001);
+    const { result } = await mia('/api/event/list');
+    const pottery = result.find((e: { event_post_id: number }) => e.event_post_id === 15004);
+    const at = (unix: number) => new Date(unix * 1000);
+    expect([at(pottery.start_date).getHours(), at(pottery.start_date).getMinutes()]).toEqual([10, 0]);
+    expect([at(pottery.end_date).getHours(), at(pottery.end_date).getMinutes()]).toEqual([13, 30]);
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    expect(at(pottery.start_date).toDateString()).toBe(yesterday.toDateString());
+  });
+
   test.each([
     ['a closed event', 15001, 15003, {}, -84001, 'Registration has closed'],
     ['an event not open yet', 15001, 15002, {}, -84001, 'Registration has not opened yet'],
