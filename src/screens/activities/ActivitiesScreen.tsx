@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -135,6 +135,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
   };
 
   const tabs = [{ id: 0, name: t('all') }, ...categoryTabs(categories)];
+  const cards = useMemo(() => displayedEvents(events), [events]);
 
   return (
     <SafeAreaView style={eventStyles.screen} edges={['top']}>
@@ -189,7 +190,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
         </View>
       </ImageBackground>
       <FlatList
-        data={displayedEvents(events)}
+        data={cards}
         keyExtractor={(event) => String(event.event_post_id)}
         renderItem={({ item }) => <EventCard event={item} onPress={() => openDetails(item.event_post_id)} />}
         contentContainerStyle={styles.list}

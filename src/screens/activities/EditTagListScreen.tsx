@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,6 +50,8 @@ export default function EditTagListScreen({ navigation }: Props) {
     }, []),
   );
 
+  const cards = useMemo(() => shownRecords(records, selection), [records, selection]);
+
   const choose = (value: unknown) => {
     const picked = value ?? null;
     setStatus(picked);
@@ -76,7 +78,7 @@ export default function EditTagListScreen({ navigation }: Props) {
         />
       </View>
       <FlatList
-        data={shownRecords(records, selection)}
+        data={cards}
         keyExtractor={(record) => String(record.event_user_id)}
         renderItem={({ item }) => (
           <MyEventCard
