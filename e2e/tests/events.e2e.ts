@@ -151,7 +151,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await checkAccessibility(page, 'event details');
     await tap(page, 'apply-button');
     const title = await answerAlert(page, language === 'en' ? 'Confirm' : '確定');
-    assert.match(title, language === 'en' ? /^Please log in as a member/ : /./);
+    assert.match(title, language === 'en' ? /^Please log in as a member/ : /^請以會員身份登錄以註冊活動/);
     await waitForScreen(page, 'LoginScreen');
     assert.deepEqual(app.errors, []);
     await app.close();
