@@ -2,8 +2,10 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as articles from './articles';
 import * as chatRoom from './chatRoom';
+import * as chat from './chat';
 import * as chatService from './chatService';
 import * as content from './content';
+import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as membership from './membership';
@@ -30,6 +32,8 @@ const areas: { register(r: Router): void }[] = [
   articles,
   eventShare,
   membership,
+  chat,
+  events,
 ];
 
 export function registerAll(r: Router): void {
