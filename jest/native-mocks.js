@@ -76,3 +76,6 @@ jest.mock('@react-native-firebase/analytics', () => {
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
+
+// No gestures run under jest: rows open through the stand-in's `swipe` event.
+jest.mock('../src/app/platform/swipeable', () => require('../src/app/platform/swipeableStandIn'));
