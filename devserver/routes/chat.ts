@@ -1,5 +1,5 @@
 import { findMember, type Db, type Member } from '../db';
-import { ok, type Fields, type Router } from '../router';
+import { fail, ok, type Fields, type Router } from '../router';
 
 // The member's chat rooms. Rooms are stored in `chatrooms` (the seed and its area files, and
 // rooms other routes add at run time) with the fields below; fields a record lacks take the
@@ -134,6 +134,53 @@ export function chatList(db: Db, viewer: unknown): { matching: Fields[]; blocked
   return { matching, blocked_user: blocked };
 }
 
+export const NO_SUCH_ROOM = -30404;
+export const ROOM_STATE = -30409;
+
+// The room a request names: the member's own, with the second id matching when one is sent.
+function namedRoom(db: Db, viewer: unknown, fields: Fields): StoredRoom | undefined {
+  const room = ownRoom(db, viewer, fields.match_chatroom_id);
+  if (!room) return undefined;
+  const second = fields.chatroom_id;
+  if (second !== undefined && second !== null && !same(second, room.chatroom_id)) return undefined;
+  return room;
+}
+
 export function register(r: Router): void {
   r.post('/api/chat/list', ({ db, member }) => ok({ result: chatList(db, member.user_id) }), { member: true });
+
+  r.post(
+    '/api/chat/block',
+    ({ db, member, fields }) => {
+      const room = namedRoom(db, member.user_id, fields);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      if (isBlockedFor(room, member.user_id)) return fail(ROOM_STATE, 'The chat room is blocked already');
+      room.blocked_by = [...blockedBy(room), member.user_id];
+      return ok();
+    },
+    { member: true },
+  );
+
+  r.post(
+    '/api/chat/unblock',
+    ({ db, member, fields }) => {
+      const room = namedRoom(db, member.user_id, fields);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      if (!isBlockedFor(room, member.user_id)) return fail(ROOM_STATE, 'The chat room is not blocked');
+      room.blocked_by = blockedBy(room).filter((id) => !same(id, member.user_id));
+      return ok();
+    },
+    { member: true },
+  );
+
+  r.patch(
+    '/api/chat/unread',
+    ({ db, member, fields }) => {
+      const room = ownRoom(db, member.user_id, fields.match_chatroom_id);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      room.unread_counts = { ...room.unread_counts, [String(member.user_id)]: 0 };
+      return ok();
+    },
+    { member: true },
+  );
 }
