@@ -4,6 +4,8 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import BlackListScreen from '../../screens/chat/BlackListScreen';
+import ChatListScreen from '../../screens/chat/ChatListScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -54,11 +56,11 @@ export const screens = {
   MatchRequirementScreen: placeholder('MatchRequirementScreen'),
 
   // Chat
-  ChatListScreen: placeholder('ChatListScreen'),
+  ChatListScreen,
   ChatRoomScreen: placeholder('ChatRoomScreen'),
   ShareListScreen: placeholder('ShareListScreen'),
   ReportMessageScreen: placeholder('ReportMessageScreen'),
-  BlackListScreen: placeholder('BlackListScreen'),
+  BlackListScreen,
 
   // Activities and articles
   ActivitiesScreen: placeholder('ActivitiesScreen'),
