@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SwipeableRowHandle, SwipeableRowProps, SwipeSide } from './swipeable';
@@ -16,13 +16,23 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
 ) {
   const [open, setOpen] = useState<SwipeSide | null>(null);
   const shown = useRef<SwipeSide | null>(null);
-  const closeRow = () => {
-    if (shown.current === null) return;
-    shown.current = null;
-    setOpen(null);
-    onClose?.();
-  };
-  useImperativeHandle(ref, () => ({ close: closeRow }));
+  const closed = useRef(onClose);
+  useEffect(() => {
+    closed.current = onClose;
+  });
+  // One handle for the row's whole life, as the real row's instance is.
+  useImperativeHandle(
+    ref,
+    () => ({
+      close: () => {
+        if (shown.current === null) return;
+        shown.current = null;
+        setOpen(null);
+        closed.current?.();
+      },
+    }),
+    [],
+  );
   const swipe = (side: SwipeSide) => {
     if (!(side === 'left' ? renderLeftActions : renderRightActions)) return;
     shown.current = side;
