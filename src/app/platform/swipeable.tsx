@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView, RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 // A row that slides sideways to show actions under it, over react-native-gesture-handler.
@@ -36,6 +36,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     <Swipeable
       ref={row}
       friction={2}
+      // The browser has no native animation driver: the row follows the pointer in script there.
+      useNativeAnimations={Platform.OS !== 'web'}
       leftThreshold={40}
       rightThreshold={40}
       overshootLeft={false}
@@ -51,6 +53,32 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     </Swipeable>
   );
 });
+
+export interface SwipeableRowPressProps {
+  children: ReactNode;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/**
+ * The tappable face of a swipeable row. It takes part in the row's gestures, so a drag opens
+ * the row's actions and never counts as a tap, in the browser too.
+ */
+export function SwipeableRowPress({ children, onPress, accessibilityLabel, testID }: SwipeableRowPressProps) {
+  return (
+    <RectButton
+      onPress={onPress}
+      underlayColor="#000000"
+      activeOpacity={0.05}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {children}
+    </RectButton>
+  );
+}
 
 /** Wraps the whole app once, so that gestures reach every swipeable row. */
 export function SwipeRoot({ children }: { children: ReactNode }) {

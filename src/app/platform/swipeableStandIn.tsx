@@ -1,14 +1,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SwipeableRowHandle, SwipeableRowProps, SwipeSide } from './swipeable';
+import type { SwipeableRowHandle, SwipeableRowPressProps, SwipeableRowProps, SwipeSide } from './swipeable';
 
 // The swipeable row for tests, where no gesture runs: a test opens a side with
 // `fireEvent(row, 'swipe', 'left' | 'right')` ('left' shows the left actions, as a swipe to the
 // right does). A side's actions are drawn only while it is open, as they lie hidden under the
 // row on the phone.
 
-export type { SwipeableRowHandle, SwipeableRowProps, SwipeSide };
+export type { SwipeableRowHandle, SwipeableRowPressProps, SwipeableRowProps, SwipeSide };
 
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
   { children, renderLeftActions, renderRightActions, onWillOpen, onClose, style, testID },
@@ -48,6 +48,14 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
     </View>
   );
 });
+
+export function SwipeableRowPress({ children, onPress, accessibilityLabel, testID }: SwipeableRowPressProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
 
 export function SwipeRoot({ children }: { children: ReactNode }) {
   return <View style={styles.root}>{children}</View>;
