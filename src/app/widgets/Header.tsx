@@ -5,6 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
+  /** What a screen reader says for the picture. */
+  label?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -13,6 +15,8 @@ export interface HeaderButton {
   text?: string;
   onClickAction?: () => void;
   count?: number;
+  /** What a screen reader says for a picture without text. */
+  label?: string;
 }
 
 export interface HeaderProps {
@@ -46,6 +50,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={button.label ?? (hasText ? button.text : undefined)}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -95,7 +100,10 @@ export function Header({
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
         <Pressable
-          accessibilityRole="button"
+          // Without a picture nothing is drawn here: not a button to a screen reader either.
+          accessibilityRole={leftBtn.image ? 'button' : undefined}
+          accessible={!!leftBtn.image}
+          accessibilityLabel={leftBtn.label}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}
