@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Pressable } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
-import { SwipeableRow, type SwipeableRowHandle } from '@/app/platform/swipeable';
+import { SwipeableRow, SwipeableRowPress, type SwipeableRowHandle } from '@/app/platform/swipeable';
 import { useAppSelector, type ChatRoom } from '@/app/store';
 import { checkScore } from '@/app/widgets/heavenlyStem';
 
@@ -88,7 +87,7 @@ export function ChatroomListData({
         />
       )}
     >
-      <Pressable accessibilityRole="button" onPress={open} testID={`${testID}-open`}>
+      <SwipeableRowPress onPress={open} testID={`${testID}-open`}>
         <RoomRowView
           image={target.profile_image}
           isOnline={chatroomData.isOnline}
@@ -102,7 +101,7 @@ export function ChatroomListData({
           unread={chatroomData.unread_count}
           testID={`${testID}-look`}
         />
-      </Pressable>
+      </SwipeableRowPress>
     </SwipeableRow>
   );
 }
