@@ -40,6 +40,9 @@ async function rowIds(page: Page, prefix = 'chat-row-'): Promise<string[]> {
   );
 }
 
+/** Modals fade in and out: screenshots wait until they have settled. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, testId: string, dx: number): Promise<void> {
   const box = await shown(page, testId).boundingBox();
@@ -133,12 +136,15 @@ test('block by a swipe to the left, find it in the blocked list, unblock it and 
   await shown(page, 'chat-row-11102-block-action').click();
   await shown(page, 'modal-popup-message').waitFor();
   assert.match((await shown(page, 'modal-popup-message').textContent()) ?? '', /^You have blocked this user/);
+  await settle(page);
   await app.shot('chatlist-blocked-popup-en');
   await shown(page, 'modal-popup-button').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-row-11102"]').length === 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="modal-popup"]').length === 0);
 
   await shown(page, 'header-right-1').click();
   await shown(page, 'chat-menu').waitFor();
+  await settle(page);
   await app.shot('chatlist-menu-en');
   await shown(page, 'chat-menu-blocked').click();
   await waitForScreen(page, 'BlackListScreen');
@@ -174,6 +180,7 @@ test('mark all read: the badges go', async () => {
   await shown(page, 'chat-menu-read').click();
   await shown(page, 'chat-read-all').waitFor();
   assert.equal(await page.getByText('Mark all messages as read?').count(), 1);
+  await settle(page);
   await app.shot('chatlist-read-all-en');
   await shown(page, 'chat-read-all-confirm').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-look-badge"]').length === 0, undefined, {
@@ -190,6 +197,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await app.shot(`chatlist-${language}`);
     await shown(page, 'header-right-0').click();
     await shown(page, `chat-tutorial-${language}`).waitFor();
+    await settle(page);
     await app.shot(`chatlist-tutorial-${language}`);
     await shown(page, 'chat-tutorial-close').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-tutorial"]').length === 0);

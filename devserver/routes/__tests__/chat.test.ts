@@ -138,3 +138,14 @@ describe('block, unblock and read marks', () => {
     expect(await send('PATCH', '/api/chat/unread', 1001, { match_chatroom_id: 4242 })).toMatchObject({ status: 0 });
   });
 });
+
+test('every photo of the chat seed members is served', async () => {
+  const seeded = server.db.members.filter((m) => m.user_id >= 11000 && m.user_id < 12000);
+  expect(seeded.length).toBeGreaterThan(5);
+  for (const member of seeded) {
+    for (const image of member.images as { filepath: string }[]) {
+      const res = await fetch(`${server.url}/${image.filepath}`);
+      expect([image.filepath, res.status, res.headers.get('content-type')]).toEqual([image.filepath, 200, 'image/png']);
+    }
+  }
+});
