@@ -56,6 +56,31 @@ describe('the shown list', () => {
     expect(shownIds(app)).toEqual(SEED_ORDER);
   });
 
+  test('nothing shows under the search bar until the phone values have been read', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await launchMember({
+      server: kit.server,
+      storage: { onTop: '11103' },
+      before: ({ storage }) => {
+        const read = storage.getItem;
+        jest.spyOn(storage, 'getItem').mockImplementation(async (key: string) => {
+          if (key === 'removedChatList') await gate;
+          return read(key);
+        });
+      },
+    });
+    app.rtl.fireEvent.press(await app.result.findByTestId('tab-ChatStack'));
+    await app.result.findByTestId('chat-search');
+    await app.rtl.waitFor(() => expect(app.store.getStore().getState().user.matching.length).toBe(6));
+    expect(app.result.queryByTestId('chat-list')).toBeNull();
+    expect(app.result.queryByTestId('chat-list-empty')).toBeNull();
+    await app.rtl.act(async () => release());
+    await app.rtl.waitFor(() => expect(shownIds(app)[0]).toBe('11103'));
+  });
+
   test('an empty room list shows no_chatroom', async () => {
     kit.server.db.seed.chatrooms = [];
     const app = await launchMember({ server: kit.server });
@@ -246,6 +271,19 @@ describe('the menu and mark-all-read', () => {
     const marked = kit.sent('PATCH', '/api/chat/unread').map((r) => r.fields.match_chatroom_id);
     expect([...marked].sort()).toEqual([11101, 11102, 11103, 11104, 11105, 11106, 11150]);
     await app.rtl.waitFor(() => expect(app.result.queryAllByTestId(/-look-badge$/)).toEqual([]));
+  });
+
+  test('a tap outside the menu or the system back action closes it', async () => {
+    const app = await chatTab();
+    await openMenu(app);
+    app.rtl.fireEvent.press(app.result.getByTestId('chat-menu-backdrop'));
+    expect(app.result.queryByTestId('chat-menu')).toBeNull();
+    await openMenu(app);
+    // The launch has its own module registry: its Modal is asked for now.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const modal = app.result.UNSAFE_getAllByType(require('react-native').Modal).find((m) => m.props.visible);
+    app.rtl.act(() => modal!.props.onRequestClose());
+    expect(app.result.queryByTestId('chat-menu')).toBeNull();
   });
 
   test('cancel closes the confirmation without a request', async () => {

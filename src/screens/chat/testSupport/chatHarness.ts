@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openSession } from '../../../../devserver/db';
 import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { launchApp, startTestServer, type Launch } from '../../../../jest/harness';
+import { launchApp, startTestServer, type Launch, type LaunchOptions } from '../../../../jest/harness';
 
 // Test support only, never bundled: the chat tab of a logged-in member, against the stand-in.
 
@@ -38,6 +38,7 @@ export interface ChatLaunch {
   storage?: Record<string, string>;
   /** A push message that started the app. */
   initialPush?: Record<string, string>;
+  before?: LaunchOptions['before'];
 }
 
 /** Launches the app as a logged-in member and waits for the member area. */
@@ -47,6 +48,7 @@ export async function launchMember({
   language = 'en',
   storage = {},
   initialPush,
+  before,
 }: ChatLaunch): Promise<Launch> {
   const token = openSession(server.db, userId);
   const app = await launchApp({
@@ -58,9 +60,10 @@ export async function launchMember({
       userSession: JSON.stringify({ access_token: token, user_id: userId }),
       ...storage,
     },
-    before: ({ push }) => {
-      push.setStatus(1);
-      if (initialPush) push.setInitialNotification({ data: initialPush });
+    before: async (modules) => {
+      modules.push.setStatus(1);
+      if (initialPush) modules.push.setInitialNotification({ data: initialPush });
+      await before?.(modules);
     },
   });
   await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 5000 });
