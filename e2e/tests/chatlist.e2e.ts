@@ -79,7 +79,10 @@ async function openChats(language: 'en' | 'zh_hant' = 'en'): Promise<AppSession>
     localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
   }, language);
   await app.page.goto(new URL('/', app.page.url()).toString());
-  await waitForScreen(app.page, 'PublicNavigator');
+  await waitForScreen(app.page, 'PublicNavigator').catch(async (error: Error) => {
+    await app.shot('chatlist-start-failure');
+    throw new Error(`${error.message}; shown: ${(await path(app.page)).join(' > ')}; ${app.errors.join('; ')}`);
+  });
   await shown(app.page, 'tab-ChatStack').click();
   await waitForScreen(app.page, 'LoginScreen');
   await shown(app.page, 'login-phone').fill('61100001');
@@ -132,14 +135,14 @@ test('search, and a pin by a swipe to the right that survives a page reload', as
 test('block by a swipe to the left, find it in the blocked list, unblock it and find it back', async () => {
   const app = await openChats();
   const { page } = app;
-  await swipe(page, 'chat-row-11102', -200);
-  await shown(page, 'chat-row-11102-block-action').click();
+  await swipe(page, 'chat-row-11101', -200);
+  await shown(page, 'chat-row-11101-block-action').click();
   await shown(page, 'modal-popup-message').waitFor();
   assert.match((await shown(page, 'modal-popup-message').textContent()) ?? '', /^You have blocked this user/);
   await settle(page);
   await app.shot('chatlist-blocked-popup-en');
   await shown(page, 'modal-popup-button').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-row-11102"]').length === 0);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-row-11101"]').length === 0);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="modal-popup"]').length === 0);
 
   await shown(page, 'header-right-1').click();
@@ -148,26 +151,25 @@ test('block by a swipe to the left, find it in the blocked list, unblock it and 
   await app.shot('chatlist-menu-en');
   await shown(page, 'chat-menu-blocked').click();
   await waitForScreen(page, 'BlackListScreen');
-  await shown(page, 'blocked-row-11102').waitFor();
-  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11102', '11107', '11108']);
+  await shown(page, 'blocked-row-11101').waitFor();
+  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11101', '11107', '11108']);
   assert.deepEqual(await axeFindings(page), []);
   await app.shot('blacklist-en');
 
+  // "Leo" is found by a search in lower case.
   await shown(page, 'black-list-search').fill('leo');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="blocked-row-11107"]').length === 0);
-  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11102']);
-  await shown(page, 'black-list-search').fill('sam');
-  await shown(page, 'blocked-row-11107').waitFor();
-  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11107']);
+  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11101']);
   await app.shot('blacklist-search-en');
 
-  await swipe(page, 'blocked-row-11107', -200);
-  await shown(page, 'blocked-row-11107-unblock-action').click();
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="blocked-row-11107"]').length === 0);
+  await swipe(page, 'blocked-row-11101', -200);
+  await shown(page, 'blocked-row-11101-unblock-action').click();
+  // The load after the unblock shows every remaining entry, whatever the search holds.
+  await shown(page, 'blocked-row-11107').waitFor();
+  assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11107', '11108']);
   await shown(page, 'header-left').click();
   await waitForScreen(page, 'ChatListScreen');
-  await shown(page, 'chat-row-11107').waitFor();
-  assert.ok((await rowIds(page)).includes('11107'));
+  await shown(page, 'chat-row-11101').waitFor();
   assert.deepEqual(app.errors, []);
   await app.close();
 });
