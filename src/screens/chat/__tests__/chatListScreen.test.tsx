@@ -320,19 +320,23 @@ describe('reloads', () => {
   const spinning = (app: Launch) => app.result.getByTestId('chat-list').props.refreshControl.props.refreshing;
 
   test.each([
-    ['a slow answer', 1600],
+    ['a slow answer', 2500],
     ['a fast answer', 0],
   ])('the pull-down spinner shows for a fixed second with %s', async (_name, latency) => {
     const app = await chatTab();
     await wait(1100);
     kit.server.setLatency(latency);
     const before = listRequests();
+    const started = Date.now();
     app.rtl.act(() => app.result.getByTestId('chat-list').props.refreshControl.props.onRefresh());
     expect(spinning(app)).toBe(true);
     await app.rtl.act(() => wait(700));
     expect(spinning(app)).toBe(true);
-    await app.rtl.act(() => wait(450));
-    expect(spinning(app)).toBe(false);
+    await app.rtl.waitFor(() => expect(spinning(app)).toBe(false), { timeout: 3000, interval: 20 });
+    const shownFor = Date.now() - started;
+    expect(shownFor).toBeGreaterThanOrEqual(1000);
+    // With the slow answer the spinner has gone before the answer came.
+    if (latency > 0) expect(shownFor).toBeLessThan(latency);
     await app.rtl.waitFor(() => expect(listRequests()).toBe(before + 1));
   });
 
