@@ -148,6 +148,7 @@ test('block by a swipe to the left, find it in the blocked list, unblock it and 
   await shown(page, 'header-right-1').click();
   await shown(page, 'chat-menu').waitFor();
   await settle(page);
+  assert.deepEqual(await axeFindings(page), []);
   await app.shot('chatlist-menu-en');
   await shown(page, 'chat-menu-blocked').click();
   await waitForScreen(page, 'BlackListScreen');
@@ -183,6 +184,7 @@ test('mark all read: the badges go', async () => {
   await shown(page, 'chat-read-all').waitFor();
   assert.equal(await page.getByText('Mark all messages as read?').count(), 1);
   await settle(page);
+  assert.deepEqual(await axeFindings(page), []);
   await app.shot('chatlist-read-all-en');
   await shown(page, 'chat-read-all-confirm').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-look-badge"]').length === 0, undefined, {
@@ -200,6 +202,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'header-right-0').click();
     await shown(page, `chat-tutorial-${language}`).waitFor();
     await settle(page);
+    assert.deepEqual(await axeFindings(page), []);
     await app.shot(`chatlist-tutorial-${language}`);
     await shown(page, 'chat-tutorial-close').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-tutorial"]').length === 0);
