@@ -38,6 +38,8 @@ const config: ExpoConfig = {
     ['expo-image-picker', { photosPermission: photosText, cameraPermission: cameraText }],
     '@react-native-community/datetimepicker',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The local chat page, shipped beside the bundle.
+    './plugins/withChatPage',
   ],
 };
 

@@ -45,6 +45,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['plugins/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['jest/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: globals.jest },
   },

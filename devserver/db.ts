@@ -30,6 +30,8 @@ export interface Db {
   codes: Map<string, string>;
   /** whatever a route wants to keep between requests */
   extra: Record<string, unknown>;
+  /** Told of every one-time code sent (demo mode prints them, as a mail catcher would). */
+  onCode?: (to: string, code: string) => void;
 }
 
 const FIXTURES = join(__dirname, 'fixtures');

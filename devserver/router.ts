@@ -18,7 +18,8 @@ export interface RouteContext {
   /** The request's language, "zh_hant" when none was sent. */
   lang: string;
   db: Db;
-  /** Set on members-only routes: the member whose session the request carries. */
+  /** Set on members-only routes: the member whose session the request carries. On routes open to
+   * visitors that still read a session, the member when there is one. */
   member: Member;
   files: UploadedPart[];
   req: IncomingMessage;
@@ -29,6 +30,8 @@ export type Handler = (ctx: RouteContext) => unknown;
 export interface RouteOptions {
   /** The request must carry a valid `access_token` and `user_id`. */
   member?: boolean;
+  /** A valid session is read when there is one, but visitors are served too. */
+  memberIfAny?: boolean;
 }
 
 interface Route {
@@ -38,8 +41,29 @@ interface Route {
   options: RouteOptions;
 }
 
+/** An answer sent as it is (a script, a page) instead of as JSON. */
+export class RawAnswer {
+  constructor(
+    readonly type: string,
+    readonly data: string | Buffer,
+  ) {}
+}
+
+export type ControlHandler = (ctx: { fields: Fields; db: Db }) => unknown;
+
 export class Router {
   private routes = new Map<string, Route>();
+  private controls = new Map<string, ControlHandler>();
+
+  /** A test control of an area, at `/__test/...`; answered only in test and demo mode. */
+  control(path: string, handler: ControlHandler): void {
+    if (this.controls.has(path)) throw new Error(`control registered twice: ${path}`);
+    this.controls.set(path, handler);
+  }
+
+  findControl(path: string): ControlHandler | undefined {
+    return this.controls.get(path);
+  }
 
   add(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
     const key = `${method.toUpperCase()} ${path}`;

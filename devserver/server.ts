@@ -4,11 +4,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, type Db } from './db';
-import { fail, NOT_SIGNED_IN, Router, type Fields, type UploadedPart } from './router';
+import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
+import { queueVerdicts, type Verdict } from './routes/vision';
 
 export type Mode = 'production' | 'demo' | 'test';
-export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang';
+/**
+ * How a path misbehaves: the connection dropped, an HTTP 500, a body that is not JSON, no answer
+ * at all, or a well-formed failure (200 with `status` 0 and `errorCode` STATUS0_ERROR_CODE).
+ */
+export type FaultKind = 'drop' | 'http500' | 'nonjson' | 'hang' | 'status0';
+
+export const STATUS0_ERROR_CODE = -90000;
 
 export interface LoggedRequest {
   method: string;
@@ -18,6 +25,8 @@ export interface LoggedRequest {
 
 export interface DevServerOptions {
   mode?: Mode;
+  /** Pages allowed to use the test controls (the web build's own origin); other pages are refused. */
+  webOrigins?: string[];
   seed?: Record<string, unknown>;
   /** Write one line per request to the console. */
   log?: boolean;
@@ -30,15 +39,19 @@ export interface DevServer {
   mode: Mode;
   /** Requests since the last reset, oldest first, with secrets left out. */
   requests: LoggedRequest[];
+  /** The same requests with their fields as sent, for tests in this process only (never served). */
+  received: LoggedRequest[];
   reset(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
+  /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
+  queueVisionVerdicts(verdicts: Verdict[]): void;
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
 }
 
-// Fields never written to the request log or the console.
-const SECRET = /password|pwd|token|secret/i;
+// Fields never written to the request log or the console: sessions, passwords, one-time codes.
+const SECRET = /password|pwd|token|secret|^code$/i;
 
 function redact(fields: Fields): Fields {
   const out: Fields = {};
@@ -95,10 +108,16 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   registerAll(router);
 
   const controls = mode === 'test' || mode === 'demo';
-  let db = createDb(seed);
+  const fresh = (): Db => {
+    const made = createDb(seed);
+    if (mode === 'demo') made.onCode = (to, code) => console.log(`code for ${to} : ${code}`);
+    return made;
+  };
+  let db = fresh();
   let latency = 0;
   const faults = new Map<string, FaultKind>();
   const requests: LoggedRequest[] = [];
+  const received: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
 
   const handleControl = (path: string, fields: Fields, res: ServerResponse): void => {
@@ -112,27 +131,44 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       case '/__test/fault':
         api.setFault(String(fields.path ?? ''), (fields.kind as FaultKind | null | undefined) ?? null);
         return send(res, 200, { status: 1 });
+      case '/__test/vision':
+        api.queueVisionVerdicts(Array.isArray(fields.verdicts) ? (fields.verdicts as Verdict[]) : []);
+        return send(res, 200, { status: 1 });
       case '/__test/code':
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
         return send(res, 200, { status: 1, requests });
-      default:
+      default: {
+        const area = router.findControl(path);
+        if (area) return send(res, 200, area({ fields, db }) ?? { status: 1 });
         return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'no such control' });
+      }
     }
   };
 
+  const webOrigins = new Set(options.webOrigins ?? []);
+
   const server: Server = createServer(async (req, res) => {
-    res.setHeader('access-control-allow-origin', '*');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const address = new URL(req.url ?? '/', 'http://stand-in');
+    const path = address.pathname;
+    const origin = req.headers.origin;
+    if (path.startsWith('/__test/')) {
+      // The controls reset and rewrite the server: only scripts and the web build's own page may use them.
+      if (origin !== undefined && !webOrigins.has(origin)) return send(res, 403, fail(-403, 'not allowed'));
+      if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
+    } else {
+      res.setHeader('access-control-allow-origin', '*');
+    }
     res.setHeader('access-control-allow-headers', '*');
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-    const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
+      // A browser's preflight is a round trip of its own: it waits as long as any request.
+      if (latency > 0 && !path.startsWith('/__test/')) await new Promise((resolve) => setTimeout(resolve, latency));
       res.writeHead(204);
       res.end();
       return;
     }
-    const address = new URL(req.url ?? '/', 'http://stand-in');
-    const path = address.pathname;
 
     try {
       const contentType = req.headers['content-type'] ?? '';
@@ -158,6 +194,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       }
 
       requests.push({ method, path, fields: redact(fields) });
+      received.push({ method, path, fields });
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
@@ -169,6 +206,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (fault === 'hang') return; // never answered; the client gives up or the server closes
       if (fault === 'http500') return send(res, 500, { status: 0, errorCode: -500, errorMessage: 'server fault' });
       if (fault === 'nonjson') return send(res, 200, '<html>gateway error</html>', 'text/html');
+      if (fault === 'status0') return send(res, 200, fail(STATUS0_ERROR_CODE, 'refused by the stand-in'));
 
       const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
       if (stored) return send(res, 200, stored.data, stored.type);
@@ -177,10 +215,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (!route) return send(res, 404, fail(-404, `no route ${method} ${path}`));
 
       let member = undefined;
-      if (route.options.member) {
+      if (route.options.member || route.options.memberIfAny) {
         const owner = db.sessions.get(String(fields.access_token ?? ''));
         member = owner !== undefined && String(owner) === String(fields.user_id) ? findMember(db, owner) : undefined;
-        if (!member) return send(res, 200, fail(NOT_SIGNED_IN, 'Please log in again'));
+        if (!member && route.options.member) return send(res, 200, fail(NOT_SIGNED_IN, 'Please log in again'));
       }
       const lang = typeof fields.lang === 'string' && fields.lang ? fields.lang : 'zh_hant';
       const answer = await route.handler({
@@ -193,6 +231,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         files,
         req,
       });
+      if (answer instanceof RawAnswer) return send(res, 200, answer.data, answer.type);
       return send(res, 200, answer ?? {});
     } catch (error) {
       console.error('stand-in server error on', method, path, (error as Error).message);
@@ -218,11 +257,13 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     },
     mode,
     requests,
+    received,
     reset() {
-      db = createDb(seed);
+      db = fresh();
       latency = 0;
       faults.clear();
       requests.length = 0;
+      received.length = 0;
     },
     setLatency(ms) {
       latency = Math.max(0, ms);
@@ -230,6 +271,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     setFault(path, kind) {
       if (kind) faults.set(path, kind);
       else faults.delete(path);
+    },
+    queueVisionVerdicts(verdicts) {
+      queueVerdicts(db, verdicts);
     },
     lastCode(to) {
       return db.codes.get(to);

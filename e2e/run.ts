@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 
+import { CHAT_APP_ID, CHAT_PREFIX } from '../devserver/routes/chatService';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from './lib/chromium';
 import { serveStatic } from './lib/static';
@@ -48,10 +49,16 @@ async function main(): Promise<number> {
   const apiPort = (await portIsFree(preferred)) ? preferred : await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const dist = join(root, 'dist');
+  // The chat page talks to the stand-in chat service of the same server.
+  const chat = {
+    EXPO_PUBLIC_TALKJS_APP_KEY: CHAT_APP_ID,
+    EXPO_PUBLIC_TALKJS_SDK_URL: `${apiUrl}${CHAT_PREFIX}/sdk.js`,
+  };
   const stamp = join(root, '.expo', 'e2e-api-url');
   const previous = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+  const wanted = [apiUrl, ...Object.values(chat)].join(' ');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
-  if (previous !== apiUrl) args.push('--clear');
+  if (previous !== wanted) args.push('--clear');
   // The bundler keeps its cache under the temporary directory, which every work tree on this
   // machine shares, and the inlined server address is not part of its keys: each tree gets its own.
   const tmp = join(root, '.expo', 'tmp');
@@ -59,17 +66,17 @@ async function main(): Promise<number> {
   const built = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: apiUrl, CI: '1', TMPDIR: tmp },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: apiUrl, ...chat, CI: '1', TMPDIR: tmp },
   });
   if (built.status !== 0) {
     console.error('e2e: web export failed');
     return built.status ?? 1;
   }
   mkdirSync(dirname(stamp), { recursive: true });
-  writeFileSync(stamp, apiUrl);
+  writeFileSync(stamp, wanted);
 
-  const api = await startDevServer(apiPort, '127.0.0.1', { mode: 'test' });
   const site = await serveStatic(dist);
+  const api = await startDevServer(apiPort, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
   const only = process.argv.slice(2);
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((name) => name.endsWith('.e2e.ts'))

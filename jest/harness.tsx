@@ -47,6 +47,8 @@ let running: Launch | null = null;
  */
 export interface LaunchOptions {
   storage?: Record<string, string>;
+  /** How long the logo screen stays; 20 ms unless a test measures the real second. */
+  logoDelayMs?: number;
   before?: (modules: Modules) => void | Promise<void>;
 }
 
@@ -64,6 +66,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<Launch> {
     store: require('../src/app/store'),
     Alert: require('react-native').Alert,
   };
+  require('../src/app/startup/InitScreen').setSwitchDelay(options.logoDelayMs ?? 20);
   for (const [key, value] of Object.entries(options.storage ?? {})) await modules.storage.setItem(key, value);
   await options.before?.(modules);
   const App = require('../src/app/App').default as ComponentType;

@@ -23,16 +23,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Scripts run later with injectJavaScript, oldest first, for every web view of the test file.
+  const injected = [];
   const WebView = React.forwardRef((props, ref) => {
     React.useImperativeHandle(ref, () => ({
-      injectJavaScript: jest.fn(),
+      injectJavaScript: jest.fn((script) => injected.push({ testID: props.testID, script })),
       reload: jest.fn(),
       goBack: jest.fn(),
     }));
     return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
   });
   WebView.displayName = 'WebView';
-  return { __esModule: true, default: WebView, WebView };
+  return { __esModule: true, default: WebView, WebView, __injected: injected };
 });
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
@@ -76,6 +78,24 @@ jest.mock('@react-native-firebase/analytics', () => {
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);
+
+jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/photoPickerHub'));
+
+jest.mock('../src/app/platform/datePicker', () => require('../src/app/platform/datePickerStandIn'));
+
+jest.mock('../src/app/platform/camera', () => require('../src/app/platform/cameraStandIn'));
+// The preset's picture loader answers size questions through callbacks that React Native's
+// promise-based `Image.getSize` no longer passes, so it throws. Every picture measures 1000 by 500.
+{
+  const { Image } = require('react-native');
+  const size = { width: 1000, height: 500 };
+  const getSize = (_uri, success) => {
+    if (typeof success === 'function') success(size.width, size.height);
+    return Promise.resolve({ ...size });
+  };
+  Image.getSize = jest.fn(getSize);
+  Image.getSizeWithHeaders = jest.fn((uri, _headers, success) => getSize(uri, success));
+}
 
 // No gestures run under jest: rows open through the stand-in's `swipe` event.
 jest.mock('../src/app/platform/swipeable', () => require('../src/app/platform/swipeableStandIn'));

@@ -1,5 +1,5 @@
 import { openSession } from '../db';
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, STATUS0_ERROR_CODE, type DevServer } from '../server';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -76,6 +76,18 @@ describe('test controls', () => {
     ['drop', (r: Promise<Response>) => expect(r).rejects.toThrow()],
     ['http500', async (r: Promise<Response>) => expect((await r).status).toBe(500)],
     ['nonjson', async (r: Promise<Response>) => expect((await r).json()).rejects.toThrow()],
+    [
+      'status0',
+      async (r: Promise<Response>) => {
+        const answer = await r;
+        expect(answer.status).toBe(200);
+        expect(await answer.json()).toEqual({
+          status: 0,
+          errorCode: STATUS0_ERROR_CODE,
+          errorMessage: expect.any(String),
+        });
+      },
+    ],
   ])('fault %s', async (kind, check) => {
     await post('/__test/fault', { path: '/api/app/version', kind });
     await check(fetch(server.url + '/api/app/version?v=1.9.3'));
@@ -111,6 +123,77 @@ describe('test controls', () => {
       expect((await fetch(prod.url + '/__test/reset', { method: 'POST' })).status).toBe(404);
     } finally {
       await prod.close();
+    }
+  });
+});
+
+describe('hygiene', () => {
+  test('the request log hides one-time codes and passwords as it hides the session', async () => {
+    await post('/api/user/verify/checkVerify', {
+      send_to: '+852-91234567',
+      code: '4821',
+      password: 'Secret123',
+      access_token: 't',
+    });
+    expect(server.requests[0]?.fields).toEqual({
+      send_to: '+852-91234567',
+      code: '[hidden]',
+      password: '[hidden]',
+      access_token: '[hidden]',
+    });
+  });
+
+  test('the controls answer scripts and the web build, and refuse any other page', async () => {
+    const web = await startDevServer(0, '127.0.0.1', { mode: 'test', webOrigins: ['http://127.0.0.1:8082'] });
+    try {
+      const from = (origin: string) => fetch(web.url + '/__test/reset', { method: 'POST', headers: { origin } });
+      const own = await from('http://127.0.0.1:8082');
+      expect(own.status).toBe(200);
+      expect(own.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8082');
+      const other = await from('http://evil.example');
+      expect(other.status).toBe(403);
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+      expect((await fetch(web.url + '/__test/reset', { method: 'POST' })).status).toBe(200);
+      // The app's own paths stay open to the page, wherever it is served.
+      const api = await fetch(web.url + '/api/app/version', { headers: { origin: 'http://evil.example' } });
+      expect(api.headers.get('access-control-allow-origin')).toBe('*');
+    } finally {
+      await web.close();
+    }
+  });
+
+  test('a preflight waits as long as any request', async () => {
+    server.setLatency(200);
+    const start = Date.now();
+    const preflight = await fetch(server.url + '/api/user/login', { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+  });
+
+  test('a visitor device may upload its push token; a member keeps it under the member', async () => {
+    expect(await (await post('/api/user/fcmtoken', { fcmToken: 'dev-1', permission: 1 })).json()).toMatchObject({
+      status: 1,
+    });
+    const token = openSession(server.db, 1001);
+    await post('/api/user/fcmtoken', { fcmToken: 'dev-2', access_token: token, user_id: 1001 });
+    expect(server.db.extra.fcmTokens).toEqual({
+      'device:dev-1': expect.objectContaining({ fcmToken: 'dev-1' }),
+      '1001': expect.objectContaining({ fcmToken: 'dev-2' }),
+    });
+  });
+
+  test('in demo mode each code sent is printed; in test mode it is not', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const demo = await startDevServer(0, '127.0.0.1', { mode: 'demo' });
+    try {
+      const body = JSON.stringify({ mobile: '+852-61234567' });
+      await fetch(demo.url + '/api/user/verify/mobile', { method: 'POST', body });
+      await post('/api/user/verify/mobile', { mobile: '+852-61234567' });
+      const lines = log.mock.calls.map((args) => args.join(' '));
+      expect(lines).toEqual([`code for +852-61234567 : ${demo.lastCode('+852-61234567')}`]);
+    } finally {
+      log.mockRestore();
+      await demo.close();
     }
   });
 });

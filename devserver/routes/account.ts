@@ -38,6 +38,16 @@ function state(db: Db): AccountState {
   return extra.account;
 }
 
+/** Phone numbers and e-mail addresses of deleted accounts: they can never sign up again. */
+export function retireAddresses(db: Db, ...addresses: (string | undefined)[]): void {
+  const retired = (db.extra.retiredAddresses ??= []) as string[];
+  for (const address of addresses) if (address) retired.push(address.toLowerCase());
+}
+
+function isRetired(db: Db, address: string): boolean {
+  return ((db.extra.retiredAddresses ?? []) as string[]).includes(address.toLowerCase());
+}
+
 /** Makes the next request to `path` answer `answer`, once. */
 export function scriptAnswer(db: Db, path: string, answer: Fields): void {
   state(db).scripted[path] = answer;
@@ -62,7 +72,7 @@ function byMobile(db: Db, mobile: string): Member | undefined {
 }
 
 // Same rule as the app's: 8 to 16 characters, a lower-case letter, an upper-case letter, a digit.
-function strongEnough(password: string): boolean {
+export function strongEnough(password: string): boolean {
   return /^(?=.{8,16}$)(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])/.test(password);
 }
 
@@ -82,6 +92,7 @@ function sendCode(db: Db, address: string): Fields {
   }
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.codes.set(address, code);
+  db.onCode?.(address, code);
   account.sentAt[address] = now;
   return ok({ remain_time: RESEND_WINDOW });
 }
@@ -133,7 +144,7 @@ export function register(r: Router): void {
     if (scripted) return scripted;
     const mobile = text(fields.mobile);
     if (!/^\+852-\d{8}$/.test(mobile)) return fail(-10106, 'Not a Hong Kong mobile number');
-    if (byMobile(db, mobile))
+    if (byMobile(db, mobile) || isRetired(db, mobile))
       return { status: -1, errorCode: MOBILE_TAKEN, errorMessage: 'Mobile number already exists' };
     return sendCode(db, mobile);
   });
@@ -143,7 +154,8 @@ export function register(r: Router): void {
     if (scripted) return scripted;
     const email = text(fields.email);
     if (!/\S+@\S+/.test(email)) return fail(-10109, 'Not an e-mail address');
-    if (byEmail(db, email)) return { status: -1, errorCode: EMAIL_TAKEN, errorMessage: 'E-mail already exists' };
+    if (byEmail(db, email) || isRetired(db, email))
+      return { status: -1, errorCode: EMAIL_TAKEN, errorMessage: 'E-mail already exists' };
     return sendCode(db, email);
   });
 

@@ -46,10 +46,17 @@ export function userInfoBundle(member: Member, own: boolean): Fields {
   });
 }
 
-function notificationSetting(db: Db, userId: number): Fields {
-  const seed = (db.seed.notifications ?? {}) as { default?: Fields; members?: Record<string, Fields> };
+// A member's switches: the record last saved whole, else a seeded whole record (`records`, for
+// members whose record lacks fields), else the default with the member's own values laid over.
+export function notificationSetting(db: Db, userId: number): Fields {
+  const seed = (db.seed.notifications ?? {}) as {
+    default?: Fields;
+    members?: Record<string, Fields>;
+    records?: Record<string, Fields>;
+  };
   const saved = (db.extra.notificationSettings ??= {}) as Record<string, Fields>;
-  return { ...seed.default, ...seed.members?.[String(userId)], ...saved[String(userId)] };
+  const id = String(userId);
+  return saved[id] ?? seed.records?.[id] ?? { ...seed.default, ...seed.members?.[id] };
 }
 
 function bookmarks(db: Db, userId: number, lang: string): Fields[] {

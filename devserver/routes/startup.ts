@@ -8,13 +8,16 @@ export function register(r: Router): void {
     { member: true },
   );
 
+  // A push token belongs to the device: visitors' phones upload theirs too. It is kept under the
+  // member while one is signed in, else under the token itself.
   r.post(
     '/api/user/fcmtoken',
     ({ fields, db, member }) => {
       const tokens = (db.extra.fcmTokens ??= {}) as Record<string, unknown>;
-      tokens[String(member.user_id)] = { fcmToken: fields.fcmToken, permission: fields.permission, os: fields.os };
+      const key = member ? String(member.user_id) : `device:${String(fields.fcmToken ?? '')}`;
+      tokens[key] = { fcmToken: fields.fcmToken, permission: fields.permission, os: fields.os };
       return ok();
     },
-    { member: true },
+    { memberIfAny: true },
   );
 }

@@ -21,6 +21,7 @@ export interface AppSession {
 }
 
 let browser: Browser | null = null;
+let glyphsChecked = false;
 let profile: string | null = null;
 
 async function getBrowser(): Promise<Browser> {
@@ -70,6 +71,27 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return res.json();
 }
 
+/**
+ * Fails when the page would draw Chinese as missing-glyph boxes: two different characters drawn
+ * alike means both fell back to the box.
+ */
+export async function assertChineseGlyphs(page: Page): Promise<void> {
+  // A string, so the test runner's transform adds no helpers the page lacks.
+  const alike = await page.evaluate(`(() => {
+    const draw = (text) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const ctx = canvas.getContext('2d');
+      ctx.font = '48px sans-serif';
+      ctx.fillText(text, 4, 52);
+      return Array.from(ctx.getImageData(0, 0, 64, 64).data).join(',');
+    };
+    return draw('會') === draw('員');
+  })()`);
+  if (alike) throw new Error('Chinese text renders as boxes: install fonts-noto-cjk (see README)');
+}
+
 /** Opens the app in a fresh phone-sized page, with the stand-in server reset to its seed. */
 export async function openApp(options: { reset?: boolean; path?: string } = {}): Promise<AppSession> {
   if (options.reset !== false) await control('/__test/reset');
@@ -80,6 +102,10 @@ export async function openApp(options: { reset?: boolean; path?: string } = {}):
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(appUrl() + (options.path ?? '/'));
+  if (!glyphsChecked) {
+    await assertChineseGlyphs(page);
+    glyphsChecked = true;
+  }
   mkdirSync(SHOTS, { recursive: true });
   return {
     page,

@@ -127,7 +127,8 @@ test('search, and a pin by a swipe to the right that survives a page reload', as
   // A tap opens the room.
   await shown(page, 'chat-row-11101-open').click();
   await waitForScreen(page, 'ChatRoomScreen');
-  assert.match((await shown(page, 'placeholder-params').textContent()) ?? '', /"match_chatroom_id":11101/);
+  await shown(page, 'room-title').waitFor();
+  assert.equal(await shown(page, 'room-title').textContent(), 'Leo');
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -210,7 +211,7 @@ for (const language of ['en', 'zh_hant'] as const) {
   });
 }
 
-test('a background push of a chat room opens the room with its record', async () => {
+test('a background push of a chat room opens that room', async () => {
   const app = await openChats();
   const { page } = app;
   await shown(page, 'tab-ActivitiesStack').click();
@@ -222,9 +223,9 @@ test('a background push of a chat room opens the room with its record', async ()
   );
   await waitForScreen(page, 'ChatRoomScreen');
   assert.deepEqual(await path(page), ['PrivateNavigator', 'ChatRoomScreen']);
-  const params = JSON.parse((await shown(page, 'placeholder-params').textContent()) ?? '{}');
-  assert.equal(params.chatroomData.match_chatroom_id, 11103);
-  assert.equal(params.chatroomData.target.nickname, 'Mary Ann');
+  // The room shows the pushed room's partner.
+  await shown(page, 'room-title').waitFor();
+  assert.equal(await shown(page, 'room-title').textContent(), 'Mary Ann');
   await app.shot('chatlist-pushed-room-en');
   await app.close();
 });

@@ -48,3 +48,37 @@ test('a stored session is restored into the member area', async () => {
   assert.deepEqual(app.errors, []);
   await app.close();
 });
+
+test('the first launch answer is kept: a later launch shows no notification reminder', async () => {
+  const app = await openApp();
+  assert.equal((await world(app.page))[0], 'StartUpNavigator');
+  await app.page.evaluate(() => localStorage.setItem('language', 'en'));
+  await app.page.reload();
+  assert.equal((await world(app.page))[0], 'PublicNavigator');
+  assert.equal(await app.page.getByText('Allow Notification').count(), 0);
+  assert.equal(await app.page.evaluate(() => localStorage.getItem('velora.pushPermission')), '1');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('"Allow" asks the browser for permission and keeps its answer', async () => {
+  const app = await openApp({ path: '/blank' });
+  await app.context.grantPermissions(['notifications']);
+  await app.page.evaluate(() => {
+    localStorage.setItem('language', 'en');
+    localStorage.setItem('alreadyLaunched', '1700000000');
+    localStorage.setItem('velora.pushPermission', '0');
+  });
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.getByText('Allow Notification').waitFor();
+  await app.shot('startup-notification-reminder');
+  await app.page.getByText('Allow', { exact: true }).click();
+  await app.page.waitForFunction(() => localStorage.getItem('velora.pushPermission') === '1');
+  // Even with the day's snooze gone, the next launch has nothing to remind of.
+  await app.page.evaluate(() => localStorage.removeItem('notification_ignore'));
+  await app.page.reload();
+  assert.equal((await world(app.page))[0], 'PublicNavigator');
+  assert.equal(await app.page.getByText('Allow Notification').count(), 0);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});

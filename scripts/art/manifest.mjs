@@ -8,6 +8,7 @@ import { WORDS } from './lib/words.mjs';
 import { glyph } from './lib/glyphs.mjs';
 import { person } from './lib/figures.mjs';
 import { circle, doc } from './lib/svg.mjs';
+import { addChatRoomPictures } from './chatroom.mjs';
 
 const FULL = [375, 812];
 const list = [];
@@ -784,5 +785,8 @@ add('shifu/background.jpg', 'background of the enquiry to a master', FULL, S.shi
 add('shifu/text.png', 'enquiry title (traditional Chinese)', [300, 70], S.shifuTitle('問問師傅', 'tc'));
 add('shifu/text_chn.png', 'enquiry title (simplified Chinese)', [300, 70], S.shifuTitle('问问师傅', 'sc'));
 add('shifu/text_en.png', 'enquiry title (English)', [300, 70], S.shifuTitle("Master's Advice", 'en'));
+
+// ---------- stand-in server: seeded members' photos ----------
+addChatRoomPictures(add);
 
 export const PICTURES = list;

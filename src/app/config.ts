@@ -14,9 +14,13 @@ const production = {
   EVENT_TERMS_AND_CONDITION_URL: `${WEBSITE}/terms/events`,
   ASK_SEAFOOD_TERMS_AND_CONDITION_URL: `${WEBSITE}/terms/ask-master`,
   TALKJS_APP_KEY: 'tV7k2Qm9',
+  // The chat service's browser script, which the chat page loads.
+  TALKJS_SDK_URL: 'https://cdn.talkjs.com/talk.js',
   SIGN_PAGE_BASE_URL: WEBSITE,
   WEBSITE_URL: WEBSITE,
   END_USER_LICENSE_URL: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
+  /** How long a request may take, answer included, before it counts as failed. */
+  REQUEST_TIMEOUT_MS: '30000',
 };
 
 export type ConfigKey = keyof typeof production;
@@ -48,4 +52,17 @@ export function getConfig(key?: string): Config | string | undefined {
 
 export function getApiServer(): string {
   return config.API_SERVER_URL;
+}
+
+const DEFAULT_TIMEOUT_MS = 30000;
+
+/** A time limit setting in milliseconds; an unreadable or non-positive one means the default. */
+export function readTimeoutSetting(value: string | undefined): number {
+  const ms = Number(value);
+  return value && Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_TIMEOUT_MS;
+}
+
+/** The request time limit in milliseconds. */
+export function getRequestTimeoutMs(): number {
+  return readTimeoutSetting(config.REQUEST_TIMEOUT_MS);
 }

@@ -1,4 +1,4 @@
-import { getApiServer } from './config';
+import { getApiServer, getRequestTimeoutMs } from './config';
 import { getLocale } from './i18n';
 import { getDeviceFacts } from './platform/device';
 import { getItem, setItem } from './platform/storage';
@@ -42,6 +42,36 @@ interface NativeFilePart {
 
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+const TIMED_OUT = 'timed out';
+
+/** The log line of a failure answer: the address, then the code the answer carries, if any. */
+function failureLine(address: string, body: ApiEnvelope): string {
+  const head = `Service.call() URL:: ${address} Error ::`;
+  if (body.errorCode === undefined || body.errorCode === null) return `${head} status ${body.status}, no error code`;
+  const message = typeof body.errorMessage === 'string' ? ` :: ${body.errorMessage}` : '';
+  return `${head} ${String(body.errorCode)}${message}`;
+}
+
+/**
+ * Runs one request under the time limit: `run` gets the abort signal, and the limit covers the
+ * answer's body too, so a server that stalls halfway still lets go of the caller.
+ */
+async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(TIMED_OUT));
+    }, getRequestTimeoutMs());
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The stored session, or null when there is none or it cannot be read. */
@@ -101,22 +131,26 @@ export async function call<T extends ApiEnvelope = ApiEnvelope>(
       init.headers = { 'Content-Type': 'application/json' };
     }
 
-    const response = await fetch(url, init);
-    if (!response.ok) {
-      console.error(`Service.call() URL:: ${address} HTTP status :: ${response.status}`);
+    const answer = await withTimeLimit(async (signal) => {
+      const response = await fetch(url, { ...init, signal });
+      if (!response.ok) return { httpStatus: response.status };
+      return { body: (await response.json()) as unknown };
+    });
+    if ('httpStatus' in answer) {
+      console.error(`Service.call() URL:: ${address} HTTP status :: ${answer.httpStatus}`);
       return null;
     }
-    const body: unknown = await response.json();
+    const body = answer.body;
     if (!isRecord(body)) {
       console.error(`Service.call() URL:: ${address} Error :: the answer holds no fields`);
       return null;
     }
-    if (typeof body.status === 'number' && body.status <= 0) {
-      console.error(`Service.call() URL:: ${address} Error :: ${body.errorCode} :: ${body.errorMessage}`);
-    }
+    if (typeof body.status === 'number' && body.status <= 0) console.error(failureLine(address, body));
     return body as T;
   } catch (error) {
-    console.error(`Service.call() URL:: ${address} failed :: ${reason(error)}`);
+    const why = reason(error);
+    if (why === TIMED_OUT) console.error(`Service.call() URL:: ${address} timed out`);
+    else console.error(`Service.call() URL:: ${address} failed :: ${why}`);
     return null;
   }
 }
@@ -143,14 +177,19 @@ export async function uploadPic(picture: string | Blob, mime: string): Promise<U
       form.append('user_id', String(session.user_id ?? ''));
     }
     // The platform writes the multipart content type itself, with the boundary it chose.
-    const response = await fetch(getApiServer() + '/api/user/media', { method: 'POST', body: form });
-    if (!response.ok) {
-      console.log('error>>>>>>>', `HTTP status ${response.status}`);
+    const answer = await withTimeLimit(async (signal) => {
+      const response = await fetch(getApiServer() + '/api/user/media', { method: 'POST', body: form, signal });
+      if (!response.ok) return { httpStatus: response.status };
+      return { body: (await response.json()) as UploadedFile };
+    });
+    if ('httpStatus' in answer) {
+      console.log('error>>>>>>>', `HTTP status ${answer.httpStatus}`);
       return null;
     }
-    return (await response.json()) as UploadedFile;
+    return answer.body;
   } catch (error) {
-    console.log('error>>>>>>>', reason(error));
+    const why = reason(error);
+    console.log('error>>>>>>>', why === TIMED_OUT ? '/api/user/media timed out' : why);
     return null;
   }
 }

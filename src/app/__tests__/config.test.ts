@@ -10,9 +10,11 @@ const KEYS = [
   'EVENT_TERMS_AND_CONDITION_URL',
   'ASK_SEAFOOD_TERMS_AND_CONDITION_URL',
   'TALKJS_APP_KEY',
+  'TALKJS_SDK_URL',
   'SIGN_PAGE_BASE_URL',
   'WEBSITE_URL',
   'END_USER_LICENSE_URL',
+  'REQUEST_TIMEOUT_MS',
 ];
 
 test('the record holds every setting, frozen', () => {

@@ -1,6 +1,7 @@
 import { openSession } from '../../../devserver/db';
 import type { DevServer } from '../../../devserver/server';
 import { startTestServer } from '../../../jest/harness';
+import * as config from '../config';
 import { getApiServer } from '../config';
 import { getLocale, setLocale } from '../i18n';
 import { getItem, removeItem, setItem } from '../platform/storage';
@@ -109,6 +110,15 @@ describe('call', () => {
     expect(everythingLogged()).not.toContain(token);
   });
 
+  test.each([
+    [{ status: -2, remain_time: 42 }, 'Error :: status -2, no error code'],
+    [{ status: 0, errorCode: -70302 }, 'Error :: -70302'],
+  ])('a failure answer names its path and code: %j', async (answer, logged) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(JSON.stringify(answer), { status: 200 }));
+    await expect(call('post', '/api/user/otp')).resolves.toEqual(answer);
+    expect(errors).toHaveBeenCalledWith(`Service.call() URL:: ${getApiServer()}/api/user/otp ${logged}`);
+  });
+
   test.each([['http500'], ['drop'], ['nonjson']] as const)('a %s fault gives null', async (kind) => {
     const token = await signIn();
     server.setFault('/api/selections', kind);
@@ -137,6 +147,39 @@ describe('call without a server', () => {
     } finally {
       server = await startTestServer();
     }
+  });
+});
+
+describe('the time limit', () => {
+  test.each([
+    ['call', () => call('post', '/api/blog/cat/list'), '/api/blog/cat/list'],
+    ['uploadPic', () => uploadPic(new Blob(['x'], { type: 'image/png' }), 'image/png'), '/api/user/media'],
+  ] as const)('%s gives null once an unanswered request runs out of time', async (_name, send, path) => {
+    jest.spyOn(config, 'getRequestTimeoutMs').mockReturnValue(150);
+    server.setFault(path, 'hang');
+    const started = Date.now();
+    await expect(send()).resolves.toBeNull();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(everythingLogged()).toContain(`${path} timed out`);
+  });
+
+  test('an answer whose body stalls halfway runs out of time too', async () => {
+    jest.spyOn(config, 'getRequestTimeoutMs').mockReturnValue(150);
+    const stalled = new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"status":')) });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(stalled, { status: 200 }));
+    await expect(call('post', '/api/blog/cat/list')).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('timed out'));
+  });
+
+  test.each([
+    ['0', 30000],
+    ['-5', 30000],
+    ['soon', 30000],
+    ['', 30000],
+    [undefined, 30000],
+    ['2500', 2500],
+  ])('a time limit setting of %p means %i ms', (value, ms) => {
+    expect(config.readTimeoutSetting(value)).toBe(ms);
   });
 });
 

@@ -4,8 +4,38 @@ import LandingPage from '../../screens/account/LandingPage';
 import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
+import AboutUsScreen from '../../screens/settings/AboutUsScreen';
+import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
 import BlackListScreen from '../../screens/chat/BlackListScreen';
 import ChatListScreen from '../../screens/chat/ChatListScreen';
+import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
+import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
+import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import LanguageScreen from '../../screens/settings/LanguageScreen';
+import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
+import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
+import MatchReportScreen from '../../screens/matching/MatchReportScreen';
+import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
+import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
+import MetaScreen from '../../screens/settings/MetaScreen';
+import NotificationScreen from '../../screens/settings/NotificationScreen';
+import PrivacyScreen from '../../screens/settings/PrivacyScreen';
+import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
+import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
+import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
+import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
+import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
+import RegistorMarriedScreen from '../../screens/registration/RegistorMarriedScreen';
+import RegistorNameScreen from '../../screens/registration/RegistorNameScreen';
+import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlaceOfBirthScreen';
+import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
+import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
+import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import SettingScreen from '../../screens/settings/SettingScreen';
+import ShareListScreen from '../../screens/chat/ShareListScreen';
+import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
+import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -29,18 +59,18 @@ export const screens = {
   ResetPasswordConfirm,
 
   // Profile wizard and membership application
-  RegistorNameScreen: placeholder('RegistorNameScreen'),
-  RegistorDateOfBirthScreen: placeholder('RegistorDateOfBirthScreen'),
-  RegistorPlaceOfBirthScreen: placeholder('RegistorPlaceOfBirthScreen'),
-  RegistorSelectGender: placeholder('RegistorSelectGender'),
-  RegistorImageSelectScreen: placeholder('RegistorImageSelectScreen'),
-  RegistorSelfieScreen: placeholder('RegistorSelfieScreen'),
-  RegistorHeightScreen: placeholder('RegistorHeightScreen'),
-  RegistorLivingPlaceScreen: placeholder('RegistorLivingPlaceScreen'),
-  RegitorJobScreen: placeholder('RegitorJobScreen'),
+  RegistorNameScreen,
+  RegistorDateOfBirthScreen,
+  RegistorPlaceOfBirthScreen,
+  RegistorSelectGender,
+  RegistorImageSelectScreen,
+  RegistorSelfieScreen,
+  RegistorHeightScreen,
+  RegistorLivingPlaceScreen,
+  RegitorJobScreen,
   RegistorEduScreen: placeholder('RegistorEduScreen'),
-  RegistorMarriedScreen: placeholder('RegistorMarriedScreen'),
-  RegistorHasChildScreen: placeholder('RegistorHasChildScreen'),
+  RegistorMarriedScreen,
+  RegistorHasChildScreen,
   RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
   RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
   MemberApplyScreen: placeholder('MemberApplyScreen'),
@@ -48,18 +78,18 @@ export const screens = {
   GreetingScreen: placeholder('GreetingScreen'),
 
   // Matching
-  SuggestedFriendsScreen: placeholder('SuggestedFriendsScreen'),
-  WhoLikeYouScreen: placeholder('WhoLikeYouScreen'),
-  MatchingDetailsScreen: placeholder('MatchingDetailsScreen'),
-  LikeEachOtherScreen: placeholder('LikeEachOtherScreen'),
-  MatchReportScreen: placeholder('MatchReportScreen'),
-  MatchRequirementScreen: placeholder('MatchRequirementScreen'),
+  SuggestedFriendsScreen,
+  WhoLikeYouScreen,
+  MatchingDetailsScreen,
+  LikeEachOtherScreen,
+  MatchReportScreen,
+  MatchRequirementScreen,
 
   // Chat
   ChatListScreen,
-  ChatRoomScreen: placeholder('ChatRoomScreen'),
-  ShareListScreen: placeholder('ShareListScreen'),
-  ReportMessageScreen: placeholder('ReportMessageScreen'),
+  ChatRoomScreen,
+  ShareListScreen,
+  ReportMessageScreen,
   BlackListScreen,
 
   // Activities and articles
@@ -79,16 +109,16 @@ export const screens = {
   EditProfileScreen: placeholder('EditProfileScreen'),
   EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
   HobbiesListComponent: placeholder('HobbiesListComponent'),
-  SettingScreen: placeholder('SettingScreen'),
-  PrivacyScreen: placeholder('PrivacyScreen'),
-  ChangePasswordScreen: placeholder('ChangePasswordScreen'),
-  NotificationScreen: placeholder('NotificationScreen'),
-  LanguageScreen: placeholder('LanguageScreen'),
-  ComingSoonScreen: placeholder('ComingSoonScreen'),
-  ContactUsScreen: placeholder('ContactUsScreen'),
-  MetaScreen: placeholder('MetaScreen'),
-  AboutUsScreen: placeholder('AboutUsScreen'),
-  MessageNotificationScreen: placeholder('MessageNotificationScreen'),
+  SettingScreen,
+  PrivacyScreen,
+  ChangePasswordScreen,
+  NotificationScreen,
+  LanguageScreen,
+  ComingSoonScreen,
+  ContactUsScreen,
+  MetaScreen,
+  AboutUsScreen,
+  MessageNotificationScreen,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenComponentName = keyof typeof screens;

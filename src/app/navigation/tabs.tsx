@@ -22,6 +22,8 @@ export interface TabSpec {
   component: ComponentType<object>;
   /** Message key of the label; null for the centre tab of the guests' bar, which has none. */
   label: string | null;
+  /** Message key a screen reader reads for a tab without a label. */
+  spokenLabel?: string;
   picture: TabPictureName;
   centre?: boolean;
   /** On a press, the tab opens at this root screen with this deep-link parameter cleared. */
@@ -35,7 +37,14 @@ function tab(spec: Omit<TabSpec, 'component'> & { component: ScreenComponent }):
 export const publicTabs: readonly TabSpec[] = [
   tab({ name: 'ActivitiesStack', component: ActivitiesStack, label: 'activities', picture: 'activities' }),
   tab({ name: 'ArticleStack', component: ArticleStack, label: 'share_content', picture: 'share' }),
-  tab({ name: 'PairStack', component: screens.GreetingScreen, label: null, picture: 'membership', centre: true }),
+  tab({
+    name: 'PairStack',
+    component: screens.GreetingScreen,
+    label: null,
+    spokenLabel: 'membership',
+    picture: 'membership',
+    centre: true,
+  }),
   tab({ name: 'AccountStack', component: screens.AskshifuScreen, label: 'ask_shifu', picture: 'master' }),
   tab({ name: 'ChatStack', component: AuthenticationStack, label: 'login_n_registration', picture: 'login' }),
 ];
@@ -117,6 +126,7 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
     // Labels follow the current language: looked up each time the bar is drawn.
     tabBarLabel: spec.label === null ? '' : t(spec.label),
     tabBarLabelStyle: smallLabels ? { fontSize: 9 } : undefined,
+    tabBarAccessibilityLabel: spec.label === null && spec.spokenLabel ? t(spec.spokenLabel) : undefined,
     tabBarIcon: ({ focused }) => (
       <TabPicture
         pictures={tabPictures[spec.picture]}

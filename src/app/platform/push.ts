@@ -10,6 +10,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { openSettings } from './linking';
 import type { PushAuthorizationStatus, PushMessage, Unsubscribe } from './pushTypes';
 
 export * from './pushTypes';
@@ -79,3 +80,6 @@ export async function getInitialPush(): Promise<PushMessage | null> {
     return null;
   }
 }
+
+/** Where the member turns notifications on: this app's page in the system settings. */
+export const openNotificationSettings = (): Promise<void> => openSettings();

@@ -11,6 +11,12 @@ export type FirstWorld = 'StartUpNavigator' | 'PublicNavigator' | 'PrivateNaviga
 
 export const SWITCH_DELAY_MS = 1000;
 
+// Tests shorten the wait through the launch harness; the app always waits the full second.
+let switchDelayMs = SWITCH_DELAY_MS;
+export function setSwitchDelay(ms: number): void {
+  switchDelayMs = ms;
+}
+
 const logo = require('../../assets/Login/logo/page_logo.png') as number;
 
 /** The first world, from the store as start-up left it. */
@@ -46,7 +52,7 @@ export function InitScreen() {
       if (attempted.current) return;
       attempted.current = true;
       switchTo(world);
-    }, SWITCH_DELAY_MS);
+    }, switchDelayMs);
     return () => {
       clearTimeout(timer);
       // Removed by the switch: the new world is in place, so a push that started the app can be followed.

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { openSettings } from '../platform/linking';
 import { requestAndroidNotificationPermission } from '../platform/notificationPermission';
 import {
   getPushPermissionStatus,
   getPushToken,
   isAuthorized,
+  openNotificationSettings,
   PushAuthorization,
   requestPushPermission,
 } from '../platform/push';
@@ -94,7 +94,7 @@ export function createAllowNoticeAlert(update: FlagUpdate): void {
       {
         text: 'Allow',
         onPress: () => {
-          openSettings().catch(() => console.warn('cannot open settings'));
+          openNotificationSettings().catch(() => console.warn('cannot open settings'));
           void setItem(NOTIFICATION_IGNORE_KEY, snoozeUntil());
           close();
         },

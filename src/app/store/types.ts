@@ -149,10 +149,19 @@ export interface RegisterInfo {
   has_smoke: string;
   has_drink: string;
   self_intro: string;
-  user_hobbies: unknown[];
-  user_image: unknown[];
-  image_attachment: unknown[];
+  /** Ids of the chosen hobbies. */
+  user_hobbies: number[];
+  /** The profile photos in slot order, positions 0 onward without gaps. */
+  user_image: RegisterPhoto[];
+  /** An empty list until the verification photo passes, then the upload's `filepath`. */
+  image_attachment: readonly never[] | string;
+  /** The verification photo as a data address, to show it again. */
   image_attachment_base64: string;
+}
+
+/** A profile photo of the registration record: the upload's names and the picture's data address. */
+export interface RegisterPhoto extends ProfilePhoto {
+  base64: string;
 }
 
 /** One event or article: owned by the screens that show them, kept here whole. */

@@ -5,8 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
-  /** What a screen reader says for the picture. */
-  label?: string;
+  /** What a screen reader says; the text of `back` unless given. */
+  accessibilityLabel?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -16,7 +16,7 @@ export interface HeaderButton {
   onClickAction?: () => void;
   count?: number;
   /** What a screen reader says for a picture without text. */
-  label?: string;
+  accessibilityLabel?: string;
 }
 
 export interface HeaderProps {
@@ -50,7 +50,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={button.label ?? (hasText ? button.text : undefined)}
+      accessibilityLabel={button.accessibilityLabel ?? (hasText ? button.text : undefined)}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -100,10 +100,11 @@ export function Header({
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
         <Pressable
-          // Without a picture nothing is drawn here: not a button to a screen reader either.
+          // Without a picture there is no button to announce or reach.
           accessibilityRole={leftBtn.image ? 'button' : undefined}
           accessible={!!leftBtn.image}
-          accessibilityLabel={leftBtn.label}
+          focusable={!!leftBtn.image}
+          accessibilityLabel={leftBtn.image ? (leftBtn.accessibilityLabel ?? t('back')) : undefined}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}

@@ -1,4 +1,16 @@
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { t } from '../i18n';
 import { congratulationPicture, logoBackground } from './widgetPictures';
@@ -9,6 +21,14 @@ export interface OneButtonWindowProps {
   onClick?: () => void;
   /** The button label; the text of `confirm` when empty or missing. */
   buttonText?: string;
+  /** The picture above the card; the congratulation picture when missing. */
+  picture?: ImageSourcePropType;
+  /** Size of the picture, for pictures drawn at another size than the congratulation one. */
+  pictureStyle?: StyleProp<ImageStyle>;
+  /** A picture drawn behind the button's label in place of the plain pill. */
+  buttonPicture?: ImageSourcePropType;
+  /** Further content of the card, between the message and the button. */
+  children?: ReactNode;
 }
 
 interface Props extends OneButtonWindowProps {
@@ -28,14 +48,24 @@ export function OneButtonWindow({
   isShow = false,
   onClick,
   buttonText,
+  picture = congratulationPicture,
+  pictureStyle,
+  buttonPicture,
+  children,
   cardMinHeight,
   testID,
 }: Props) {
   const label = buttonText ? buttonText : t('confirm');
+  const labelText = <Text style={styles.buttonText}>{label}</Text>;
   return (
     <Modal visible={isShow} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
       <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
-        <Image source={congratulationPicture} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={picture}
+          style={[styles.picture, pictureStyle]}
+          resizeMode="contain"
+          testID={`${testID}-picture`}
+        />
         <View style={[styles.card, { minHeight: cardMinHeight }]}>
           {title !== undefined ? (
             <Text style={styles.title} testID={`${testID}-title`}>
@@ -45,13 +75,20 @@ export function OneButtonWindow({
           <Text style={styles.message} testID={`${testID}-message`}>
             {msg}
           </Text>
+          {children}
           <Pressable
             accessibilityRole="button"
             onPress={onClick}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [buttonPicture ? styles.pictureButton : styles.button, pressed && styles.pressed]}
             testID={`${testID}-button`}
           >
-            <Text style={styles.buttonText}>{label}</Text>
+            {buttonPicture ? (
+              <ImageBackground source={buttonPicture} style={styles.buttonFill} resizeMode="stretch">
+                {labelText}
+              </ImageBackground>
+            ) : (
+              labelText
+            )}
           </Pressable>
         </View>
       </ImageBackground>
@@ -89,6 +126,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#E7955B',
     alignItems: 'center',
   },
+  pictureButton: { width: 200, height: 48 },
+  // Sized outright: the browser draws a background picture at its own size otherwise.
+  buttonFill: { width: 200, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
 });

@@ -44,7 +44,12 @@ export function CircleButton({ isSingle, position, func, leftFunc, rightFunc, st
     const left = position === LEFT_ARROW;
     return (
       <View style={styles.single}>
-        <Pressable testID={left ? 'circle-left' : 'circle-right'} accessibilityRole="button" onPress={() => func?.()}>
+        <Pressable
+          testID={left ? 'circle-left' : 'circle-right'}
+          accessibilityRole="button"
+          accessibilityLabel={t(left ? 'back' : 'next_step')}
+          onPress={() => func?.()}
+        >
           <Image source={left ? pictures.leftArrow : pictures.rightArrow} style={[styles.button, style]} />
         </Pressable>
       </View>
@@ -52,10 +57,20 @@ export function CircleButton({ isSingle, position, func, leftFunc, rightFunc, st
   }
   return (
     <View style={styles.row}>
-      <Pressable testID="circle-left" accessibilityRole="button" onPress={() => leftFunc?.()}>
+      <Pressable
+        testID="circle-left"
+        accessibilityRole="button"
+        accessibilityLabel={t('back')}
+        onPress={() => leftFunc?.()}
+      >
         <Image source={pictures.leftArrow} style={[styles.button, style]} />
       </Pressable>
-      <Pressable testID="circle-right" accessibilityRole="button" onPress={() => rightFunc?.()}>
+      <Pressable
+        testID="circle-right"
+        accessibilityRole="button"
+        accessibilityLabel={t('next_step')}
+        onPress={() => rightFunc?.()}
+      >
         <Image source={pictures.rightArrow} style={[styles.button, style]} />
       </Pressable>
     </View>

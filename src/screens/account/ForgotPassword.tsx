@@ -5,7 +5,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent } from '@/app/widgets';
+import { LoadingComponent, TapArea } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import {
@@ -183,9 +183,9 @@ export default function ForgotPassword() {
               <Text style={styles.buttonText}>{t('next_step')}</Text>
             </ImageBackground>
           </Pressable>
-          <Pressable testID="forgot-back" accessibilityRole="link" onPress={back}>
+          <TapArea testID="forgot-back" accessibilityRole="link" onPress={back}>
             <Text style={styles.back}>{t('back')}</Text>
-          </Pressable>
+          </TapArea>
         </View>
       )}
       <LoadingComponent show={overlay} />

@@ -1,20 +1,21 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 
 export function ForgotPasswordBtnComponent() {
   const navigation = useAccountNavigation();
   return (
-    <Pressable
+    <TapArea
       testID="forgot-password-link"
       accessibilityRole="link"
       onPress={() => navigation.navigate('ForgotPassword')}
       style={styles.box}
     >
       <Text style={styles.text}>{t('forgot_password')}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

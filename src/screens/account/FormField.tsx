@@ -9,6 +9,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/app/widgets';
+
 import { formStyles } from './formStyles';
 import { phoneMaxLength } from './loginRules';
 import { pictures } from './pictures';
@@ -28,7 +30,7 @@ export function FormField({ icon, before, after, ...input }: FormFieldProps) {
     <View style={formStyles.field}>
       {before}
       {icon ? <Image source={icon} style={formStyles.icon} /> : null}
-      <TextInput {...input} style={formStyles.input} />
+      <TextInput placeholderTextColor={PLACEHOLDER_COLOR} {...input} style={formStyles.input} />
       {after}
     </View>
   );

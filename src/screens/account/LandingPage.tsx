@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { t } from '@/app/i18n';
+
 import { useAccountNavigation } from './accountNav';
 import { getLandingPhoto, landingPictureUri, leadOnPage, sortLandingPhotos, type LandingPhoto } from './landing';
 
@@ -54,6 +56,7 @@ export default function LandingPage() {
             <Pressable
               testID="landing-next"
               accessibilityRole="button"
+              accessibilityLabel={t('next_step')}
               style={styles.leadOn}
               onPress={() => navigation.navigate('SelectLanguage')}
             />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
-import { OpenURLButton } from '@/app/widgets';
+import { OpenURLButton, TapArea } from '@/app/widgets';
 
 import { AccountFrame } from './AccountFrame';
 import { ForgotPasswordBtnComponent } from './ForgotPasswordBtnComponent';
@@ -24,15 +24,15 @@ export default function LoginScreen() {
   const [registerIndex, setRegisterIndex] = useState<SignUpStep>(PHONE_STEP);
 
   const tabLabel = (value: number, key: string) => (
-    <Pressable
+    <TapArea
       testID={value === SIGN_IN_TAB ? 'tab-login' : 'tab-register'}
       accessibilityRole="tab"
-      accessibilityState={{ selected: tab === value }}
+      aria-selected={tab === value}
       onPress={() => setTab(value)}
       style={[styles.tab, tab === value && styles.tabSelected]}
     >
       <Text style={[styles.tabText, { color: tab === value ? RED : GREY }]}>{t(key)}</Text>
-    </Pressable>
+    </TapArea>
   );
 
   return (
@@ -41,14 +41,14 @@ export default function LoginScreen() {
       belowCard={
         tab === REGISTER_TAB && registerIndex === PHONE_STEP ? (
           <View style={styles.contact}>
-            <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText}>
+            <OpenURLButton url={getConfig('LOGIN_CONTACT_US')} style={styles.contactText} standalone>
               {t('contact_us')}
             </OpenURLButton>
           </View>
         ) : null
       }
     >
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabLabel(SIGN_IN_TAB, 'login')}
         {tabLabel(REGISTER_TAB, 'register_acc')}
       </View>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent } from '@/app/widgets';
+import { LoadingComponent, TapArea } from '@/app/widgets';
 
 import { replaceWorld } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
@@ -69,7 +69,7 @@ export function LoginTab() {
   };
 
   const methodButton = (value: LoginMethod, label: string, icon: number, testID: string) => (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: method === value }}
@@ -78,7 +78,7 @@ export function LoginTab() {
     >
       <Image source={icon} style={styles.methodIcon} />
       <Text style={styles.methodText}>{label}</Text>
-    </Pressable>
+    </TapArea>
   );
 
   return (

@@ -5,6 +5,9 @@ import { CounterComponent } from './CounterComponent';
 
 export const CODE_LENGTH = 4;
 
+/** What the cells keep of typed or pasted text: its digits, at most four (a hardware keyboard types letters too). */
+export const codeDigits = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+
 export interface OTPCodeInputProps {
   optCode: string;
   setOtpCode: (code: string) => void;
@@ -35,7 +38,7 @@ export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode }: OT
           ref={input}
           testID="otp-input"
           value={code}
-          onChangeText={(text) => setOtpCode(text.slice(0, CODE_LENGTH))}
+          onChangeText={(text) => setOtpCode(codeDigits(text))}
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           textContentType="oneTimeCode"

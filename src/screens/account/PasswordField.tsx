@@ -1,5 +1,7 @@
 import { Image, Pressable } from 'react-native';
 
+import { t } from '@/app/i18n';
+
 import { FormField, type FormFieldProps } from './FormField';
 import { formStyles } from './formStyles';
 import { pictures } from './pictures';
@@ -22,8 +24,9 @@ export function PasswordField({ testID, shown, toggleShown, ...field }: Password
       after={
         <Pressable
           testID={`${testID}-eye`}
-          accessibilityRole="button"
-          accessibilityState={{ checked: shown }}
+          accessibilityRole="switch"
+          accessibilityLabel={t('pwd')}
+          aria-checked={shown}
           onPress={toggleShown}
         >
           <Image source={shown ? pictures.eyes : pictures.closeEyes} style={formStyles.eye} />

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { setStoreOTPEmail, setStoreOTPPhone, useAppDispatch, useAppSelector } from '@/app/store';
-import { LoadingComponent, OpenURLButton } from '@/app/widgets';
+import { LoadingComponent, OpenURLButton, TapArea } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, REGISTER } from './CircleButton';
@@ -200,15 +200,24 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
             keyboardType="number-pad"
             autoCapitalize="none"
           />
-          <Pressable
-            testID="consent-required"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: required }}
-            onPress={() => setRequired((value) => !value)}
-            style={styles.consent}
-          >
-            <TickBox checked={required} />
-            <Text style={styles.consentText}>
+          <View style={styles.consent}>
+            <TapArea
+              testID="consent-required"
+              accessibilityRole="checkbox"
+              accessibilityLabel={[
+                t('agree_and_18y'),
+                t('service_rules'),
+                t('and'),
+                t('private_policy'),
+                t('agree_and_18y3'),
+              ].join('')}
+              aria-checked={required}
+              onPress={() => setRequired((value) => !value)}
+            >
+              <TickBox checked={required} />
+            </TapArea>
+            {/* The sentence toggles too, but its links stay links of their own. */}
+            <Text style={styles.consentText} onPress={() => setRequired((value) => !value)}>
               {t('agree_and_18y')}
               <OpenURLButton url={TERMS_URL} style={styles.link}>
                 {t('service_rules')}
@@ -219,17 +228,21 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
               </OpenURLButton>
               {t('agree_and_18y3')}
             </Text>
-          </Pressable>
-          <Pressable
-            testID="consent-promotions"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: promotions }}
-            onPress={() => setPromotions((value) => !value)}
-            style={styles.consent}
-          >
-            <TickBox checked={promotions} />
-            <Text style={styles.consentText}>{t('agree_get_info')}</Text>
-          </Pressable>
+          </View>
+          <View style={styles.consent}>
+            <TapArea
+              testID="consent-promotions"
+              accessibilityRole="checkbox"
+              accessibilityLabel={t('agree_get_info')}
+              aria-checked={promotions}
+              onPress={() => setPromotions((value) => !value)}
+            >
+              <TickBox checked={promotions} />
+            </TapArea>
+            <Text style={styles.consentText} onPress={() => setPromotions((value) => !value)}>
+              {t('agree_get_info')}
+            </Text>
+          </View>
           <View style={styles.buttons}>
             <CircleButton isSingle position={REGISTER} func={() => void handlePhoneOTPInput()} />
           </View>

@@ -65,10 +65,7 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="black-list-screen">
-      <Header
-        title={t('black_list')}
-        leftBtn={{ image: chatPictures.back, label: t('back'), onClickAction: () => goBack(navigation) }}
-      />
+      <Header title={t('black_list')} leftBtn={{ image: chatPictures.back, onClickAction: () => goBack(navigation) }} />
       <SearchBar value={search} onChange={searchChatList} testID="black-list-search" />
       {shown.length > 0 ? (
         <FlatList

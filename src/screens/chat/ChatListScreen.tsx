@@ -188,8 +188,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
       <Header
         title={t('chat')}
         rightBtn={[
-          { image: chatPictures.info, label: t('know_more'), onClickAction: () => setTutorialShown(true) },
-          { image: chatPictures.menu, label: t('option_setting'), onClickAction: toggleMenu },
+          { image: chatPictures.info, accessibilityLabel: t('know_more'), onClickAction: () => setTutorialShown(true) },
+          { image: chatPictures.menu, accessibilityLabel: t('option_setting'), onClickAction: toggleMenu },
         ]}
       />
       <SearchBar value={search} onChange={setSearch} testID="chat-search" />

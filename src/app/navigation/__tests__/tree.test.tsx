@@ -189,15 +189,17 @@ describe('the worlds and their routes', () => {
     ask(() => navigateTo(from('EditTagListScreen'), 'EditActivitiesScreen'));
     expect(screen.getByTestId('placeholder-EditActivitiesScreen')).toHaveTextContent(/EditTagListScreen/);
     pressTab('AccountStack');
-    for (const [route, type] of [
+    const pages = [
       ['FAQScreen', 'faq'],
       ['TermsAndConditionScreen', 'tnc'],
       ['PrivacyAndPolicyScreen', 'privacy'],
-    ] as const) {
+    ] as const;
+    for (const [index, [route, type]] of pages.entries()) {
       ask(() => navigateTo(from('ProfileScreen'), route));
       expect(shownPath().at(-1)).toBe(route);
       expect(shownParams()).toEqual({ type });
-      expect(screen.getByTestId(`placeholder-${route}`)).toHaveTextContent(/MetaScreen/);
+      // One information page screen serves all three.
+      expect(screen.getAllByTestId('meta-page', { includeHiddenElements: true })).toHaveLength(index + 1);
     }
   });
 });

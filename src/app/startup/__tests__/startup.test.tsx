@@ -3,6 +3,7 @@ import '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
 import { launchApp, startTestServer, type Launch, type LaunchOptions } from '../../../../jest/harness';
+import { SWITCH_DELAY_MS } from '../InitScreen';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -21,10 +22,11 @@ async function waitForWorld(app: Launch, world: string) {
 }
 
 /** A launch whose alerts are recorded instead of shown. */
-async function launch(storage: Record<string, string> = {}, before?: LaunchOptions['before']) {
+async function launch(storage: Record<string, string> = {}, before?: LaunchOptions['before'], logoDelayMs?: number) {
   const alerts: AlertCall[] = [];
   const app = await launchApp({
     storage,
+    logoDelayMs,
     before: async (modules) => {
       jest.spyOn(modules.Alert, 'alert').mockImplementation((...args) => {
         alerts.push(args as AlertCall);
@@ -47,12 +49,12 @@ describe('first and later launches', () => {
     expect(Number(phone.alreadyLaunched)).toBeGreaterThan(1_700_000_000);
     expect(phone.app_key).toMatch(/\w+/);
     expect(count('PUT', '/device')).toBe(1);
-    // The token goes up even without a session; the server's refusal is not the app's concern.
-    expect(count('POST', '/api/user/fcmtoken')).toBe(1);
+    // The token goes up even without a session, without holding up the tree.
+    await app.rtl.waitFor(() => expect(count('POST', '/api/user/fcmtoken')).toBe(1));
   });
 
   test('the logo screen stays a second before it switches, once', async () => {
-    const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
+    const { app } = await launch(LATER, ({ push }) => push.setStatus(1), SWITCH_DELAY_MS);
     await app.rtl.waitFor(() => expect(app.path()).toEqual(['InitScreen']));
     const shownAt = Date.now();
     await waitForWorld(app, 'PublicNavigator');

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { setLocale } from '@/app/i18n';
 
@@ -7,6 +7,8 @@ import { LoadingComponent } from '../LoadingComponent';
 import { ModalPopupWithImage } from '../ModalPopupWithImage';
 import { ModalPopupWithImageLanding } from '../ModalPopupWithImageLanding';
 import { NetworkErrorPopup } from '../NetworkErrorPopup';
+import { OneButtonWindow } from '../OneButtonWindow';
+import { congratulationPicture } from '../widgetPictures';
 
 beforeAll(() => setLocale('en'));
 
@@ -65,6 +67,34 @@ test('the titled window keeps an empty title line; the other has none', () => {
   render(<ModalPopupWithImage isShow msg="m" onClick={jest.fn()} />);
   expect(screen.getByTestId('modal-popup-message')).toBeOnTheScreen();
   expect(screen.queryByTestId('modal-popup-title')).toBeNull();
+});
+
+test('the one-button window draws the picture, card rows and button picture its caller gives', () => {
+  const picture = { uri: 'caller.png' };
+  const buttonPicture = { uri: 'button.png' };
+  const onClick = jest.fn();
+  render(<ModalPopupWithImage isShow msg="m" onClick={onClick} />);
+  expect(screen.getByTestId('modal-popup-picture')).toHaveProp('source', congratulationPicture);
+  screen.unmount();
+  render(
+    <OneButtonWindow
+      isShow
+      title="T"
+      msg="m"
+      picture={picture}
+      buttonPicture={buttonPicture}
+      cardMinHeight={100}
+      testID="w"
+      onClick={onClick}
+    >
+      <Text testID="row">Step 1</Text>
+    </OneButtonWindow>,
+  );
+  expect(screen.getByTestId('w-picture')).toHaveProp('source', picture);
+  expect(screen.getByTestId('row')).toHaveTextContent('Step 1');
+  expect(screen.getByTestId('w-button')).toHaveTextContent('Confirm');
+  fireEvent.press(screen.getByTestId('w-button'));
+  expect(onClick).toHaveBeenCalledTimes(1);
 });
 
 describe('NetworkErrorPopup', () => {

@@ -64,6 +64,17 @@ describe('the cells', () => {
     expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('4');
   });
 
+  test.each([
+    ['ab1x', '1'],
+    ['1 2-3.4', '1234'],
+    ['１２３４', ''],
+    ['12345', '1234'],
+  ])('typed "%s" keeps "%s": digits only', (typed, kept) => {
+    render(<Entry start={0} resend={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('otp-input'), typed);
+    expect(screen.getByTestId('otp-input').props.value).toBe(kept);
+  });
+
   test('a tap on a cell clears the code from that cell on', () => {
     render(<Entry start={0} resend={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('otp-input'), '1234');

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
 import { navigationRef } from '@/app/navigation/navigate';
@@ -36,6 +37,13 @@ async function fillEmail(email: string, password: string) {
 const submit = () => fireEvent.press(screen.getByTestId('circle-right'));
 
 describe('the form', () => {
+  test('placeholders are drawn lighter than typed text', async () => {
+    await renderAccount();
+    const field = await screen.findByTestId('login-phone');
+    expect(field.props.placeholderTextColor).toBeTruthy();
+    expect(StyleSheet.flatten(field.props.style).color).not.toBe(field.props.placeholderTextColor);
+  });
+
   test('switching the method empties all three fields', async () => {
     await renderAccount();
     await fillPhone('91234567', 'Passw0rd1');

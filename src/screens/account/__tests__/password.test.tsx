@@ -58,8 +58,12 @@ describe('password creation', () => {
   test('the eye buttons unmask each entry', async () => {
     await openCreatePassword();
     expect(screen.getByTestId('password-first').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('password-first-eye'));
+    const eye = screen.getByTestId('password-first-eye');
+    expect(eye.props).toMatchObject({ accessibilityRole: 'switch', accessibilityLabel: 'Password' });
+    expect(eye.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(eye);
     expect(screen.getByTestId('password-first').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-first-eye').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('password-second').props.secureTextEntry).toBe(true);
   });
 
@@ -134,7 +138,7 @@ describe('forgotten password', () => {
     typePasswords('Newpass99', 'Newpass99');
     next();
     await waitFor(() => expect(currentScreen()).toBe('ResetPasswordConfirm'));
-    expect(sent('/api/user/forgetpwd')[0]?.fields).toMatchObject({ email: EMAIL, password: '[hidden]' });
+    expect(sent('/api/user/forgetpwd')[0]?.fields).toMatchObject({ email: EMAIL, password: 'Newpass99' });
     fireEvent.press(screen.getByTestId('reset-confirm'));
     await waitFor(() => expect(currentScreen()).toBe('LoginScreen'));
     expect(kit.server.db.members[0]?.password).toBe('Newpass99');

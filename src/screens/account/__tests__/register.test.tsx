@@ -239,7 +239,7 @@ describe('the promotions box reaches the registration', () => {
     expect(sent('/api/user/register')[0]?.fields).toMatchObject({
       email: EMAIL,
       mobile: PHONE,
-      password: '[hidden]',
+      password: 'Abcdefg1',
       promotion_accept: accepted,
     });
     await waitFor(() =>

@@ -8,7 +8,7 @@ export interface AccountTests {
   readonly server: DevServer;
   /** The native alert, silenced and recorded afresh for each test. */
   readonly alert: jest.SpyInstance;
-  /** The requests the server took on one path. */
+  /** The requests the server took on one path, with their fields as sent. */
   sent(path: string): LoggedRequest[];
   /** The titles of the alerts shown so far. */
   alertTitles(): string[];
@@ -37,7 +37,7 @@ export function setUpAccountTests(): AccountTests {
       if (!alert) throw new Error('the alert is watched only inside a test');
       return alert;
     },
-    sent: (path) => kit.server.requests.filter((r) => r.path === path),
+    sent: (path) => kit.server.received.filter((r) => r.path === path),
     alertTitles: () => kit.alert.mock.calls.map((call) => call[0] as string),
   };
   return kit;

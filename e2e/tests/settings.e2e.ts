@@ -1,0 +1,459 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
+
+after(closeBrowser);
+
+// The own profile screen (with its gear and bell) is not built yet: these roads open the
+// settings and notices through the navigation handle, as the gear and the bell will.
+
+interface Nav {
+  focusedPath(): string[];
+  navigateFromOutside(name: string, params?: unknown): boolean;
+}
+
+const IRIS = { mobile: '+852-61800001', digits: '61800001', password: 'Settings18a' };
+const KIT = { digits: '61800003', password: 'Settings18c' };
+const LEO = { digits: '61800004', password: 'Settings18d' };
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const tap = (page: Page, testId: string) => shown(page, testId).click();
+
+async function path(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
+  );
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
+    name,
+    { timeout: 10000 },
+  );
+}
+
+/** Opens a route of the profile tab, as its gear or bell does. */
+async function openFromProfile(page: Page, screen: string): Promise<void> {
+  const done = await page.evaluate(
+    (name) =>
+      (window as unknown as { __veloraNavigation: Nav }).__veloraNavigation.navigateFromOutside('AccountStack', {
+        screen: name,
+      }),
+    screen,
+  );
+  assert.equal(done, true);
+  await waitForScreen(page, screen);
+}
+
+interface Sent {
+  path: string;
+  fields: Record<string, unknown>;
+}
+
+async function sent(app: AppSession, wanted: string): Promise<Sent[]> {
+  const { requests } = (await app.control('/__test/requests')) as { requests: Sent[] };
+  return requests.filter((r) => r.path === wanted);
+}
+
+async function alertTitle(page: Page): Promise<string> {
+  const title = await shown(page, 'alert-title').textContent();
+  await tap(page, 'alert-button');
+  return title ?? '';
+}
+
+/** A screenshot once windows have finished sliding or fading in. */
+async function settledShot(app: AppSession, name: string): Promise<void> {
+  await app.page.waitForTimeout(450);
+  await app.shot(name);
+}
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// Colours the settings screens take as given: the red of the switches, buttons and titles and
+// the grey of a switch that is off.
+const FIXED_COLOURS = ['#dc5456', '#767577'];
+
+/** Critical and serious findings of axe-core on what the page shows now, fixed colours aside. */
+async function accessibilityProblems(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE });
+  return page.evaluate(async (fixed) => {
+    interface Node {
+      target: string[];
+      any: { data?: { fgColor?: string; bgColor?: string } }[];
+    }
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(
+            context: unknown,
+            options: unknown,
+          ): Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        ...v,
+        // Inline on purpose: a named helper here would need the test runner's name shim in the page.
+        nodes:
+          v.id === 'color-contrast'
+            ? v.nodes.filter(
+                (n) =>
+                  !n.any.some((check) =>
+                    [check.data?.fgColor, check.data?.bgColor].some((c) => !!c && fixed.includes(c.toLowerCase())),
+                  ),
+              )
+            : v.nodes,
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }, FIXED_COLOURS);
+}
+
+async function assertAccessible(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await accessibilityProblems(page), [], `accessibility of ${what}`);
+}
+
+/** A later launch already past the first-launch flow, in the given language. */
+async function openGuest(language: 'en' | 'zh_hant' = 'en'): Promise<AppSession> {
+  const app = await openApp({ path: '/blank' });
+  await app.page.evaluate((tag) => {
+    localStorage.clear();
+    localStorage.setItem('language', tag);
+    localStorage.setItem('alreadyLaunched', '1700000000');
+    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
+  }, language);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await waitForScreen(app.page, 'PublicNavigator');
+  return app;
+}
+
+async function logIn(page: Page, digits: string, password: string): Promise<void> {
+  await tap(page, 'tab-ChatStack');
+  await waitForScreen(page, 'LoginScreen');
+  await shown(page, 'login-phone').fill(digits);
+  await shown(page, 'login-password').fill(password);
+  await tap(page, 'circle-right');
+}
+
+/** A member already signed in: the stored session is restored on start-up. */
+async function openMember(
+  language: 'en' | 'zh_hant',
+  mobile = IRIS.mobile,
+  password = IRIS.password,
+): Promise<AppSession> {
+  const app = await openApp({ path: '/blank' });
+  const answer = (await (
+    await fetch(apiUrl() + '/api/user/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile, password }),
+    })
+  ).json()) as { userSession: unknown };
+  await app.page.evaluate(
+    ({ tag, session }) => {
+      localStorage.clear();
+      localStorage.setItem('language', tag);
+      localStorage.setItem('alreadyLaunched', '1700000000');
+      localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
+      localStorage.setItem('userSession', JSON.stringify(session));
+    },
+    { tag: language, session: answer.userSession },
+  );
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await waitForScreen(app.page, 'PrivateNavigator');
+  return app;
+}
+
+/** The frame of the information page that shows `text` (the web view first says it is loading). */
+async function pageFrame(page: Page, text: string): Promise<Frame> {
+  for (let tries = 0; tries < 100; tries++) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const html = await frame.content().catch(() => '');
+      if (html.includes(text)) return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no page frame shows ${text}`);
+}
+
+const switchOn = (page: Page, testId: string) =>
+  shown(page, testId).evaluate((node) => (node.querySelector('input') as HTMLInputElement | null)?.checked ?? false);
+
+for (const language of ['en', 'zh_hant'] as const) {
+  test(`settings in ${language}: auto matching off through the window and on again`, async () => {
+    const app = await openMember(language);
+    const { page } = app;
+    await openFromProfile(page, 'SettingScreen');
+    await page.getByText(language === 'en' ? 'Auto Matching' : '系統配對', { exact: true }).waitFor();
+    assert.equal(await switchOn(page, 'setting-active-switch'), true);
+    await settledShot(app, `settings-${language}`);
+    await assertAccessible(page, 'the settings screen');
+
+    await tap(page, 'setting-active-switch');
+    await shown(page, 'inactive-window').waitFor();
+    await settledShot(app, `settings-inactive-window-${language}`);
+    await tap(page, 'inactive-window-confirm');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="inactive-window"]'));
+    await page.waitForFunction(
+      () =>
+        !(document.querySelector('[data-testid="setting-active-switch"] input') as HTMLInputElement | null)?.checked,
+    );
+    await tap(page, 'setting-active-switch');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="setting-active-switch"] input') as HTMLInputElement | null)?.checked,
+    );
+    assert.deepEqual(
+      (await sent(app, '/api/user/info/active')).map((r) => r.fields.is_active),
+      [0, 1],
+    );
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
+
+test('the language switches to English and back; labels change and the lists reload', async () => {
+  const app = await openMember('zh_hant');
+  const { page } = app;
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-LanguageScreen');
+  await waitForScreen(page, 'LanguageScreen');
+  await shown(page, 'language-zh_hant-check').waitFor();
+  await settledShot(app, 'settings-language-zh_hant');
+  await assertAccessible(page, 'the language screen');
+  const before = (await sent(app, '/api/blog/cat/list')).length;
+  await tap(page, 'language-en');
+  await shown(page, 'language-en-check').waitFor();
+  await page.locator('[data-testid="header-title"]:visible', { hasText: 'Language' }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('language') === 'en');
+  await settledShot(app, 'settings-language-en');
+  await tap(page, 'header-left');
+  await waitForScreen(page, 'SettingScreen');
+  await shown(page, 'setting-active').getByText('Auto Matching').waitFor();
+  await tap(page, 'setting-LanguageScreen');
+  await tap(page, 'language-zh_hant');
+  await page.locator('[data-testid="header-title"]:visible', { hasText: '語言' }).waitFor();
+  const reloads = await sent(app, '/api/blog/cat/list');
+  assert.ok(reloads.length >= before + 2, 'the lists reload on each switch');
+  assert.ok(reloads.some((r) => r.fields.lang === 'en'));
+  assert.equal(reloads.at(-1)?.fields.lang, 'zh_hant');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the master notification switch goes off and stays off when the screen is opened again', async () => {
+  const app = await openMember('en');
+  const { page } = app;
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-NotificationScreen');
+  await waitForScreen(page, 'NotificationScreen');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="switch-sent_push_notification"] input') as HTMLInputElement | null)
+        ?.checked,
+  );
+  await assertAccessible(page, 'the notification screen');
+  await tap(page, 'switch-sent_push_notification');
+  await page.waitForFunction(
+    () => !(document.querySelector('[data-testid="switch-sent_matched"] input') as HTMLInputElement | null)?.checked,
+  );
+  assert.equal(await switchOn(page, 'switch-sent_admin_notice'), true);
+  await settledShot(app, 'settings-notifications-en');
+  await tap(page, 'header-left');
+  await waitForScreen(page, 'SettingScreen');
+  await tap(page, 'setting-NotificationScreen');
+  await waitForScreen(page, 'NotificationScreen');
+  await page.waitForTimeout(300);
+  assert.equal(await switchOn(page, 'switch-sent_push_notification'), false);
+  assert.equal(await switchOn(page, 'switch-sent_liked'), false);
+  assert.equal(await switchOn(page, 'switch-sent_admin_notice'), true);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('a contact enquiry is sent from the settings', async () => {
+  const app = await openMember('en');
+  const { page } = app;
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-ContactUsScreen');
+  await waitForScreen(page, 'ContactUsScreen');
+  await tap(page, 'contact-confirm');
+  assert.equal(await alertTitle(page), 'Missing Enquiry Type');
+  await shown(page, 'contact-type-list').selectOption({ label: 'Feedback' });
+  await shown(page, 'contact-content').fill('The notices list is lovely.');
+  await shown(page, 'contact-counter').getByText('27').waitFor();
+  await settledShot(app, 'settings-contact-en');
+  await assertAccessible(page, 'the contact form');
+  await tap(page, 'contact-confirm');
+  await page.getByText('Your application is successfully submitted.').waitFor();
+  await tap(page, 'modal-popup-button');
+  await waitForScreen(page, 'SettingScreen');
+  const [enquiry] = await sent(app, '/api/user/enquiry/report');
+  assert.equal(enquiry?.fields.enquiry_type, 'contact_us_feedback');
+  assert.equal(enquiry?.fields.content, 'The notices list is lovely.');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+for (const language of ['en', 'zh_hant'] as const) {
+  test(`the notices from the bell in ${language}`, async () => {
+    const app = await openMember(language);
+    const { page } = app;
+    await openFromProfile(page, 'MessageNotificationScreen');
+    await shown(page, 'notice-18001').waitFor();
+    const today = language === 'en' ? 'Today' : '今日';
+    assert.equal((await shown(page, 'notice-18001-date').textContent())?.trim(), today);
+    const message = await shown(page, 'notice-18001-message').textContent();
+    assert.equal(
+      message,
+      language === 'en' ? 'Amy sent you a new message See you at the café' : 'Amy傳送了新訊息給你 See you at the café',
+    );
+    await settledShot(app, `settings-notices-${language}`);
+    await assertAccessible(page, 'the notices');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
+
+test('the question, terms, privacy and about pages: links open outside, the page script never runs', async () => {
+  const app = await openMember('en');
+  const { page, context } = app;
+  // The public site, as the system opener would show it (this machine has no internet).
+  await context.route('https://www.velora.hk/**', (route) => route.fulfill({ contentType: 'text/html', body: 'site' }));
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-FAQScreen');
+  await waitForScreen(page, 'FAQScreen');
+  const frame = await pageFrame(page, 'More help on our web site');
+  await frame.getByText('More help on our web site').waitFor();
+  assert.equal(await frame.locator('#script-ran').count(), 0);
+  await settledShot(app, 'settings-faq-en');
+  const [outside] = await Promise.all([
+    context.waitForEvent('page'),
+    frame.getByText('More help on our web site').click(),
+  ]);
+  await outside.waitForLoadState();
+  assert.equal(outside.url(), 'https://www.velora.hk/help');
+  await outside.close();
+  await tap(page, 'header-left');
+
+  await tap(page, 'setting-PrivacyScreen');
+  await waitForScreen(page, 'PrivacyScreen');
+  await tap(page, 'privacy-tnc');
+  await waitForScreen(page, 'TermsAndConditionScreen');
+  await (await pageFrame(page, 'Full terms')).getByText('Full terms').waitFor();
+  await tap(page, 'header-left');
+  await tap(page, 'privacy-privacy_policy');
+  await waitForScreen(page, 'PrivacyAndPolicyScreen');
+  const privacy = await pageFrame(page, 'Full privacy policy');
+  await privacy.getByText('Full privacy policy').waitFor();
+  assert.equal(await privacy.locator('#script-ran').count(), 0);
+  await tap(page, 'header-left');
+  await tap(page, 'header-left');
+
+  await waitForScreen(page, 'SettingScreen');
+  await tap(page, 'setting-AboutUsScreen');
+  await waitForScreen(page, 'AboutUsScreen');
+  await page.getByText('Visit our web site').waitFor();
+  assert.equal(await page.getByText('SCRIPT RAN').count(), 0);
+  await settledShot(app, 'settings-about-en');
+  await assertAccessible(page, 'the about page');
+  const [site] = await Promise.all([context.waitForEvent('page'), page.getByText('Visit our web site').click()]);
+  await site.waitForLoadState();
+  assert.equal(site.url(), 'https://www.velora.hk/about');
+  await site.close();
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('a changed password logs in and the old one is refused', async () => {
+  const app = await openGuest('en');
+  const { page } = app;
+  await logIn(page, LEO.digits, LEO.password);
+  await waitForScreen(page, 'PrivateNavigator');
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-PrivacyScreen');
+  await tap(page, 'privacy-change_password');
+  await waitForScreen(page, 'ChangePasswordScreen');
+  await shown(page, 'password-current').fill(LEO.password);
+  await shown(page, 'password-new').fill('Changed18x');
+  await shown(page, 'password-repeat').fill('Changed18y');
+  await tap(page, 'password-confirm');
+  await page.getByText('Password input error, please re-enter.').waitFor();
+  await shown(page, 'password-repeat').fill('Changed18x');
+  await tap(page, 'password-confirm');
+  await page.getByText('Change Password Successfully').waitFor();
+  await settledShot(app, 'settings-password-changed-en');
+  await tap(page, 'password-changed-back');
+  await waitForScreen(page, 'PrivacyScreen');
+  await tap(page, 'header-left');
+  await waitForScreen(page, 'SettingScreen');
+  await tap(page, 'setting-logout');
+  await waitForScreen(page, 'PublicNavigator');
+  assert.equal(await page.evaluate(() => localStorage.getItem('userSession')), null);
+
+  await logIn(page, LEO.digits, LEO.password);
+  assert.match(await alertTitle(page), /^Login Fail/);
+  await shown(page, 'login-password').fill('Changed18x');
+  await tap(page, 'circle-right');
+  await waitForScreen(page, 'PrivateNavigator');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('a deleted account lands in the guest area and cannot log in again', async () => {
+  const app = await openGuest('en');
+  const { page } = app;
+  await logIn(page, KIT.digits, KIT.password);
+  await waitForScreen(page, 'PrivateNavigator');
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-PrivacyScreen');
+  await waitForScreen(page, 'PrivacyScreen');
+  await assertAccessible(page, 'the privacy screen');
+  await tap(page, 'privacy-delete_account');
+  await shown(page, 'delete-warning').waitFor();
+  await tap(page, 'delete-warning-confirm');
+  await shown(page, 'delete-reasons').waitFor();
+  await page.getByText('Others (Please specify the detail)').click();
+  await shown(page, 'delete-description').fill('Moving abroad');
+  await settledShot(app, 'settings-delete-reasons-en');
+  await assertAccessible(page, 'the deletion window');
+  await tap(page, 'delete-reasons-confirm');
+  await page.getByText('Thank you for choosing Velora').waitFor();
+  await tap(page, 'modal-popup-button');
+  await waitForScreen(page, 'PublicNavigator');
+  assert.equal(await page.evaluate(() => localStorage.getItem('userSession')), null);
+  const [deletion] = await sent(app, '/api/user/delete/account');
+  assert.deepEqual([deletion?.fields.reason, deletion?.fields.description], ['other_with_desc', 'Moving abroad']);
+  assert.deepEqual(await sent(app, '/api/user/logout'), []);
+
+  await logIn(page, KIT.digits, KIT.password);
+  assert.match(await alertTitle(page), /^Login Fail/);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('after a log-out and a reload the guest area shows, in the language chosen', async () => {
+  const app = await openMember('zh_hant');
+  const { page } = app;
+  await openFromProfile(page, 'SettingScreen');
+  await tap(page, 'setting-logout');
+  await waitForScreen(page, 'PublicNavigator');
+  await page.reload();
+  await waitForScreen(page, 'PublicNavigator');
+  assert.equal((await path(page))[0], 'PublicNavigator');
+  assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'zh_hant');
+  await page.getByText('登入/註冊', { exact: true }).last().waitFor();
+  await settledShot(app, 'settings-after-logout-zh_hant');
+  assert.equal((await sent(app, '/api/user/logout')).length, 1);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});

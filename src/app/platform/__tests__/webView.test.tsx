@@ -1,0 +1,82 @@
+import { render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+
+import { WebPage, type WebPageHandle } from '../webView';
+import { acceptsMessageFrom, decideLoad, isLocalPageUrl, scriptElement } from '../webViewRules';
+
+const page = { page: 'talkjs' as const };
+
+describe('what a web view loads in place', () => {
+  test.each([
+    ['android', 'file:///android_asset/talkjs.html', 'load'],
+    ['android', 'file:///android_asset/talkjs.html#top', 'load'],
+    ['android', 'file:///android_asset/other.html', 'open-outside'],
+    ['ios', 'file:///var/containers/Bundle/Velora.app/talkjs.html', 'load'],
+    ['ios', 'file:///var/containers/Bundle/Velora.app/secrets.html', 'open-outside'],
+    ['web', '/talkjs.html', 'load'],
+    ['web', 'https://evil.example.com/talkjs.html', 'open-outside'],
+    ['android', 'about:blank', 'load'],
+    ['android', 'https://chat.example.com/frame', 'load'],
+    ['android', 'https://evil.example.com/talkjs.html', 'open-outside'],
+    ['android', 'javascript:alert(1)', 'open-outside'],
+  ])('%s %s: %s', (os, url, expected) => {
+    expect(decideLoad(url, { source: page, os, allowedOrigins: ['https://chat.example.com'] })).toBe(expected);
+  });
+
+  test('an inner frame of an unknown address loads nowhere; server HTML keeps only its base', () => {
+    expect(decideLoad('https://ads.example.com/', { source: page, os: 'ios', topFrame: false })).toBe('block');
+    const html = { html: '<p>hi</p>', baseUrl: 'https://www.velora.hk/' };
+    expect(decideLoad('https://www.velora.hk/', { source: html, os: 'android' })).toBe('load');
+    expect(decideLoad('https://www.velora.hk/faq', { source: html, os: 'android' })).toBe('open-outside');
+  });
+
+  test('only the shipped page may post messages to the app', () => {
+    expect(acceptsMessageFrom('file:///android_asset/talkjs.html', page, 'android')).toBe(true);
+    expect(acceptsMessageFrom('https://evil.example.com/talkjs.html', page, 'android')).toBe(false);
+    expect(acceptsMessageFrom(undefined, page, 'android')).toBe(false);
+    expect(acceptsMessageFrom('about:blank', { html: '<p/>' }, 'android')).toBe(false);
+    expect(isLocalPageUrl('https://x.example.com/talkjs.html', 'talkjs', 'ios')).toBe(false);
+  });
+
+  test('a script put into HTML cannot close its element early', () => {
+    expect(scriptElement('a("</script><b>")')).toBe('<script>a("<\\/script><b>")</script>');
+  });
+});
+
+describe('the phone web view', () => {
+  test('a shipped page loads with script on, the injected script ending in true, storage kept', () => {
+    render(<WebPage source={page} javaScriptEnabled injectedJavaScript="go()" keepStorage testID="chat" />);
+    const view = screen.getByTestId('chat');
+    expect(view.props.source).toEqual({ uri: expect.stringMatching(/talkjs\.html$/) });
+    expect(view.props.javaScriptEnabled).toBe(true);
+    expect(view.props.injectedJavaScript).toBe('go()\ntrue;');
+    expect(view.props.domStorageEnabled).toBe(true);
+  });
+
+  test('server HTML shows with script off; its links open outside', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(
+      <WebPage source={{ html: '<a href="https://x.example.com">x</a>' }} injectedJavaScript="go()" testID="info" />,
+    );
+    const view = screen.getByTestId('info');
+    expect(view.props.source).toEqual({ html: '<a href="https://x.example.com">x</a>', baseUrl: undefined });
+    expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.injectedJavaScript).toBeUndefined();
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://x.example.com', isTopFrame: true })).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://x.example.com');
+    open.mockRestore();
+  });
+
+  test('messages pass on only from the shipped page; scripts run only with script on', () => {
+    const got: string[] = [];
+    const ref = createRef<WebPageHandle>();
+    render(<WebPage ref={ref} source={page} javaScriptEnabled onMessage={(d) => got.push(d)} testID="chat" />);
+    const view = screen.getByTestId('chat');
+    const url = view.props.source.uri.startsWith('file:') ? view.props.source.uri : 'file:///app/talkjs.html';
+    view.props.onMessage({ nativeEvent: { url, data: '{"id":"m1"}' } });
+    view.props.onMessage({ nativeEvent: { url: 'https://evil.example.com/', data: '{"id":"m2"}' } });
+    expect(got).toEqual(['{"id":"m1"}']);
+    expect(() => ref.current?.injectJavaScript('blur()')).not.toThrow();
+  });
+});

@@ -1,0 +1,6 @@
+import { makeFrontCamera } from './frontCamera';
+
+export type { CaptureOptions, CapturedPhoto, FrontCameraHandle, FrontCameraProps } from './cameraTypes';
+
+/** The live front camera; the upload reads a capture from its local address. */
+export const FrontCamera = makeFrontCamera(async (uri) => uri);

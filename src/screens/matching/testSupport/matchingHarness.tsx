@@ -1,0 +1,106 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { DevServer, LoggedRequest } from '../../../../devserver/server';
+import { openSession } from '../../../../devserver/db';
+import { startTestServer } from '../../../../jest/harness';
+import { enterWorld, pressTab, renderTree, shownParams, shownPath } from '@/app/navigation/__testing__/treeHarness';
+import { navigateFromOutside } from '@/app/navigation/navigate';
+import { setLocale, type LanguageTag } from '@/app/i18n';
+import { appStateControls } from '@/app/platform/appStateHub';
+import { setItem } from '@/app/platform/storage';
+import { setLanguage, type AppStore } from '@/app/store';
+import { setSelectionList, setUserInfo } from '@/app/storeServices';
+
+// Test support only, never bundled: the whole tree with the real store, signed in as a seeded
+// member against this file's stand-in server.
+
+export const MIA = 10001; // advance member
+export const BELLA = 10002; // basic member
+export const VERA = 10003; // VIP member
+
+export interface MatchingTests {
+  readonly server: DevServer;
+  readonly alert: jest.SpyInstance;
+  sent(path: string): LoggedRequest[];
+  alertTitles(): string[];
+  /** Seeds the stand-in's state through its test controls. */
+  control(path: string, fields: Record<string, unknown>): Promise<unknown>;
+}
+
+export function setUpMatchingTests(): MatchingTests {
+  let server: DevServer | undefined;
+  let alert: jest.SpyInstance | undefined;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    kit.server.reset();
+    appStateControls.reset();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(() => alert?.mockRestore());
+  const kit: MatchingTests = {
+    get server() {
+      if (!server) throw new Error('the stand-in server is not up yet');
+      return server;
+    },
+    get alert() {
+      if (!alert) throw new Error('the alert is watched only inside a test');
+      return alert;
+    },
+    sent: (path) => kit.server.requests.filter((r) => r.path === path),
+    alertTitles: () => kit.alert.mock.calls.map((c) => c[0] as string),
+    async control(path, fields) {
+      const res = await fetch(kit.server.url + path, {
+        method: 'POST',
+        body: JSON.stringify(fields),
+        headers: { 'content-type': 'application/json' },
+      });
+      return res.json();
+    },
+  };
+  return kit;
+}
+
+export interface SignedIn {
+  store: AppStore;
+}
+
+/** Renders the tree in the member area, signed in as `userId`, with the member's record loaded. */
+export async function signedIn(
+  server: DevServer,
+  userId: number,
+  { language = 'en', profile = true }: { language?: LanguageTag; profile?: boolean } = {},
+): Promise<SignedIn> {
+  const token = openSession(server.db, userId);
+  await setItem('userSession', JSON.stringify({ access_token: token, user_id: userId }));
+  await setItem('language', language);
+  setLocale(language);
+  const store = await renderTree();
+  store.dispatch(setLanguage(language));
+  await act(() => store.dispatch(setSelectionList()).then(() => undefined));
+  if (profile) await act(() => store.dispatch(setUserInfo()).then(() => undefined));
+  enterWorld('PrivateNavigator');
+  return { store };
+}
+
+/** Opens the matching tab and waits for its first suggestions. */
+export async function openMatchingTab(): Promise<void> {
+  pressTab('PairStack');
+  await screen.findAllByTestId('match-card');
+}
+
+/** Opens a route from the screen shown, as a control of the app would. */
+export function open(name: string, params?: object): void {
+  act(() => {
+    (navigateFromOutside as (n: string, p?: object) => boolean)(name, params);
+  });
+}
+
+export async function waitForScreen(name: string): Promise<void> {
+  await waitFor(() => expect(shownPath().at(-1)).toBe(name));
+}
+
+export { shownParams, shownPath };
