@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, controls } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -55,18 +55,24 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-const requireHere = createRequire(__filename);
-
-/** Critical and serious accessibility findings on the page, colours aside. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: requireHere.resolve('axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run({ runOnly: ['wcag2a', 'wcag2aa'], rules: { 'color-contrast': { enabled: false } } });
-    return (result.violations as { id: string; impact: string; nodes: unknown[] }[])
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} (${v.nodes.length})`);
-  });
+/**
+ * No critical or serious axe finding (colours aside), every control named, and the list's own
+ * controls at least 44 points on each side.
+ */
+async function checkA11y(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `${screen}: axe findings`);
+  const shownControls = await controls(page);
+  assert.deepEqual(
+    shownControls.filter((c) => !c.name),
+    [],
+    `${screen}: controls without a name`,
+  );
+  const own = /^(chat-|blocked-row-|modal-popup)/;
+  assert.deepEqual(
+    shownControls.filter((c) => own.test(c.testId ?? '') && (c.width < 44 || c.height < 44)),
+    [],
+    `${screen}: controls under 44 × 44`,
+  );
 }
 
 /** Logs Iris in on a later launch in the given language and opens the chat tab. */
@@ -99,7 +105,7 @@ test('search, and a pin by a swipe to the right that survives a page reload', as
   const app = await openChats();
   const { page } = app;
   assert.deepEqual(await rowIds(page), ['11101', '11102', '11103', '11104', '11105', '11106']);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'chat list');
   await app.shot('chatlist-en');
 
   await shown(page, 'chat-search').fill('Mary');
@@ -149,13 +155,13 @@ test('block by a swipe to the left, find it in the blocked list, unblock it and 
   await shown(page, 'header-right-1').click();
   await shown(page, 'chat-menu').waitFor();
   await settle(page);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'chat list menu');
   await app.shot('chatlist-menu-en');
   await shown(page, 'chat-menu-blocked').click();
   await waitForScreen(page, 'BlackListScreen');
   await shown(page, 'blocked-row-11101').waitFor();
   assert.deepEqual(await rowIds(page, 'blocked-row-'), ['11101', '11107', '11108']);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'blocked list');
   await app.shot('blacklist-en');
 
   // "Leo" is found by a search in lower case.
@@ -185,7 +191,7 @@ test('mark all read: the badges go', async () => {
   await shown(page, 'chat-read-all').waitFor();
   assert.equal(await page.getByText('Mark all messages as read?').count(), 1);
   await settle(page);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'mark-all confirmation');
   await app.shot('chatlist-read-all-en');
   await shown(page, 'chat-read-all-confirm').click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-look-badge"]').length === 0, undefined, {
@@ -203,7 +209,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'header-right-0').click();
     await shown(page, `chat-tutorial-${language}`).waitFor();
     await settle(page);
-    assert.deepEqual(await axeFindings(page), []);
+    await checkA11y(page, 'tutorial');
     await app.shot(`chatlist-tutorial-${language}`);
     await shown(page, 'chat-tutorial-close').click();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="chat-tutorial"]').length === 0);

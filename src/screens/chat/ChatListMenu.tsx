@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { dialogName } from './QuestionsPopup';
 
 /** The chat list's small menu at the right, its top at the list's top edge on the screen. */
 export function ChatListMenu({
@@ -17,7 +18,13 @@ export function ChatListMenu({
   onBlackList: () => void;
 }) {
   return (
-    <Modal visible={isShow && top > 0} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={isShow && top > 0}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...dialogName(t('option_setting'))}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="chat-menu-backdrop">
         <View style={[styles.menu, { top }]} testID="chat-menu">
           <Pressable accessibilityRole="button" onPress={onReadAll} style={styles.entry} testID="chat-menu-read">
@@ -48,7 +55,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   text: { fontSize: 15, color: '#2F3850' },
   red: { color: '#DC5159' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginHorizontal: 8 },

@@ -1,9 +1,11 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets/TapArea';
 
 import { chatPictures, tutorialPictures } from './pictures';
+import { dialogName } from './QuestionsPopup';
 
 // Only the close icon closes it: the system back action does nothing.
 const ignoreBack = () => {};
@@ -21,7 +23,13 @@ export function ChatListTutorialModal({
   const insets = useSafeAreaInsets();
   const picture = typeof language === 'string' ? tutorialPictures[language] : undefined;
   return (
-    <Modal visible={isShow} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
+    <Modal
+      visible={isShow}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreBack}
+      {...dialogName(t('know_more'))}
+    >
       <View style={styles.screen} testID="chat-tutorial">
         {picture ? (
           <Image
@@ -31,16 +39,15 @@ export function ChatListTutorialModal({
             testID={`chat-tutorial-${String(language)}`}
           />
         ) : null}
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           onPress={onClose}
-          hitSlop={12}
           style={[styles.close, { top: insets.top + 12 }]}
           testID="chat-tutorial-close"
         >
           <Image source={chatPictures.closeWhite} style={styles.closeIcon} />
-        </Pressable>
+        </TapArea>
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { dialogName } from './QuestionsPopup';
 
 /** A modal question with `cancel` and `confirm`. */
 export function ConfirmDialog({
@@ -17,7 +18,7 @@ export function ConfirmDialog({
   testID: string;
 }) {
   return (
-    <Modal visible={isShow} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isShow} transparent animationType="fade" onRequestClose={onCancel} {...dialogName(text)}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID} accessibilityRole="alert">
           <Text style={styles.text}>{text}</Text>
@@ -53,6 +54,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 20,
     alignItems: 'center',
