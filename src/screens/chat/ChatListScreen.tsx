@@ -159,8 +159,11 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const setAllMsgRead = useCallback(async () => {
     setConfirmShown(false);
     // Every room the store holds now, hidden ones included.
-    const rooms = store.getState().user.matching ?? [];
-    await Promise.all(rooms.filter((room) => room && typeof room === 'object').map(updateUnreadCount));
+    const rooms: unknown = store.getState().user.matching;
+    const marked = (Array.isArray(rooms) ? rooms : []).filter(
+      (room): room is ChatRoom => !!room && typeof room === 'object',
+    );
+    await Promise.all(marked.map(updateUnreadCount));
     reload();
     await readPhoneValues();
   }, [store, updateUnreadCount, reload, readPhoneValues]);
