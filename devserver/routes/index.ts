@@ -2,10 +2,13 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as articles from './articles';
 import * as chatRoom from './chatRoom';
+import * as chat from './chat';
 import * as chatService from './chatService';
 import * as content from './content';
+import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
+import * as membership from './membership';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -28,6 +31,9 @@ const areas: { register(r: Router): void }[] = [
   settings,
   articles,
   eventShare,
+  membership,
+  chat,
+  events,
 ];
 
 export function registerAll(r: Router): void {

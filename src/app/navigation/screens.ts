@@ -7,21 +7,32 @@ import SelectLanguage from '../../screens/account/SelectLanguage';
 import AboutUsScreen from '../../screens/settings/AboutUsScreen';
 import Actical from '../../screens/articles/Actical';
 import ActicalContent from '../../screens/articles/ActicalContent';
+import ActivitiesDetailScreen from '../../screens/activities/ActivitiesDetailScreen';
+import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
+import BlackListScreen from '../../screens/chat/BlackListScreen';
+import ChatListScreen from '../../screens/chat/ChatListScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
 import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import EditTagListScreen from '../../screens/activities/EditTagListScreen';
+import GreetingScreen from '../../screens/registration/GreetingScreen';
+import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
 import LanguageScreen from '../../screens/settings/LanguageScreen';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
 import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
+import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
 import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
 import MetaScreen from '../../screens/settings/MetaScreen';
+import MyActivityDetailScreen from '../../screens/activities/MyActivityDetailScreen';
 import NotificationScreen from '../../screens/settings/NotificationScreen';
 import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
+import RegistorEduScreen from '../../screens/registration/RegistorEduScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
+import RegistorHasSmokeScreen from '../../screens/registration/RegistorHasSmokeScreen';
 import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
 import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
 import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
@@ -30,6 +41,7 @@ import RegistorNameScreen from '../../screens/registration/RegistorNameScreen';
 import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlaceOfBirthScreen';
 import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
+import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
 import SavedActical from '../../screens/articles/SavedActical';
@@ -69,14 +81,14 @@ export const screens = {
   RegistorHeightScreen,
   RegistorLivingPlaceScreen,
   RegitorJobScreen,
-  RegistorEduScreen: placeholder('RegistorEduScreen'),
+  RegistorEduScreen,
   RegistorMarriedScreen,
   RegistorHasChildScreen,
-  RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
-  RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
-  MemberApplyScreen: placeholder('MemberApplyScreen'),
-  InfoSubmitedScreen: placeholder('InfoSubmitedScreen'),
-  GreetingScreen: placeholder('GreetingScreen'),
+  RegistorHasSmokeScreen,
+  RegistorSelfIntroScreen,
+  MemberApplyScreen,
+  InfoSubmitedScreen,
+  GreetingScreen,
 
   // Matching
   SuggestedFriendsScreen,
@@ -87,19 +99,19 @@ export const screens = {
   MatchRequirementScreen,
 
   // Chat
-  ChatListScreen: placeholder('ChatListScreen'),
+  ChatListScreen,
   ChatRoomScreen,
   ShareListScreen,
   ReportMessageScreen,
-  BlackListScreen: placeholder('BlackListScreen'),
+  BlackListScreen,
 
   // Activities and articles
-  ActivitiesScreen: placeholder('ActivitiesScreen'),
-  ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
-  EditTagListScreen: placeholder('EditTagListScreen'),
-  MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
   Actical,
   ActicalContent,
+  ActivitiesDetailScreen,
+  ActivitiesScreen,
+  EditTagListScreen,
+  MyActivityDetailScreen,
   SavedActical,
 
   // Profile and settings
