@@ -32,7 +32,7 @@ test.each(rows)('$who logs in by phone and by e-mail', async ({ who, phone, emai
     { mobile: `+852-${phone}`, password },
     { email, password },
   ]) {
-    const answer = await logIn(fields);
+    const answer = await logIn(fields as Record<string, string>);
     if (who === 'blocked') {
       expect(answer.errorCode).toBe(-10002);
       continue;
