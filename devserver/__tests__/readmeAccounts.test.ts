@@ -28,11 +28,12 @@ test('the table lists the accounts', () => {
 });
 
 test.each(rows)('$who logs in by phone and by e-mail', async ({ who, phone, email, password }) => {
-  for (const fields of [
+  const tries: Record<string, string>[] = [
     { mobile: `+852-${phone}`, password },
     { email, password },
-  ]) {
-    const answer = await logIn(fields as Record<string, string>);
+  ];
+  for (const fields of tries) {
+    const answer = await logIn(fields);
     if (who === 'blocked') {
       expect(answer.errorCode).toBe(-10002);
       continue;
