@@ -216,6 +216,8 @@ export function setUpRoads(): RoadContext & { fresh(): Promise<void> } {
 export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
   const ctx = setUpRoads();
 
+  // Spoiled answers the road took, so that a road that never calls its endpoint is found out.
+  let spoiled = 0;
   const runOnce = async (road: Road, path: string, skip: number, mutation: Mutation) => {
     // What the last run's screens sent as they closed lands before this run starts.
     await noRequests();
@@ -229,6 +231,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
       await road.run(ctx);
       await settled();
       if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
+      if (ctx.sent(path) > skip) spoiled++;
       await road.responds(ctx);
       await settled();
       const after = await storedKeys();
@@ -261,6 +264,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
         test(
           `bad answers on ${title}`,
           async () => {
+            spoiled = 0;
             await fc.assert(
               fc.asyncProperty(mutationArb({ slowMs: SLOW_MS }), (mutation) => runOnce(road, path, skip, mutation)),
               {
@@ -269,6 +273,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
                 path: process.env.FUZZ_PATH,
               },
             );
+            if (spoiled === 0) throw new Error(`the road never asked ${path}: its entry does not reach it`);
           },
           60000 + fuzzRuns() * 4000,
         );

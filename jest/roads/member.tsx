@@ -24,7 +24,12 @@ export function memberStore(): AppStore {
 
 export type MemberLoad = 'selections' | 'rooms';
 
-async function signIn(ctx: RoadContext, member: number, loads: MemberLoad[]): Promise<void> {
+async function signIn(
+  ctx: RoadContext,
+  member: number,
+  loads: MemberLoad[],
+  before?: (store: AppStore) => Promise<void>,
+): Promise<void> {
   const token = openSession(ctx.server.db, member);
   await setItem(SESSION_KEY, JSON.stringify({ access_token: token, user_id: member }));
   setLocale('en');
@@ -35,6 +40,7 @@ async function signIn(ctx: RoadContext, member: number, loads: MemberLoad[]): Pr
     await made.dispatch(setUserInfo());
     if (loads.includes('selections')) await made.dispatch(setSelectionList());
     if (loads.includes('rooms')) await made.dispatch(setChatroomList());
+    await before?.(made);
   });
   made.dispatch(setAuth(true));
   enterWorld('PrivateNavigator');
@@ -68,6 +74,8 @@ export interface ScreenRoad {
   writes?: string[];
   /** What the screen needs loaded beyond the member's profile. */
   loads?: MemberLoad[];
+  /** Anything else the screen expects of the store, put there before answers are spoiled. */
+  before?: (store: AppStore) => Promise<void>;
 }
 
 /** A road of one member screen: open it, let it load, and go back (or elsewhere) from it. */
@@ -76,7 +84,7 @@ export function screenRoad(spec: ScreenRoad): Road {
     name: spec.name,
     paths: spec.paths,
     writes: spec.writes,
-    prepare: (ctx) => signIn(ctx, spec.member, spec.loads ?? []),
+    prepare: (ctx) => signIn(ctx, spec.member, spec.loads ?? [], spec.before),
     async run(ctx) {
       const go = navigateFromOutside as (name: string, params?: object) => boolean;
       const params = spec.params?.();

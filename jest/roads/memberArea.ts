@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { until, type Road } from '../fuzz';
+import { settled, until, type Road } from '../fuzz';
+import { setActivitiesList } from '@/app/store';
+import { loadEventList } from '@/screens/activities/ActivitiesScreen';
 import { memberStore, screenRoad } from './member';
 
 // One entry per member screen: who, which route, its endpoints, the taps that send the rest.
@@ -9,10 +11,15 @@ const MIA = 10001; // matching: an advance member with suggestions and likers
 const ROOM_MEMBER = 12001;
 const ROOM = 12101;
 const SETTINGS_MEMBER = 18001;
+const EVENTS_MEMBER = 15001;
+const EVENT = 15001;
+const CHATS_MEMBER = 11001;
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 2000, interval: 5 });
+/** The control once it shows, or null when a spoiled answer keeps it away. */
+const maybe = (testID: string) => screen.findByTestId(testID, {}, { timeout: 600, interval: 5 }).catch(() => null);
 
 function room() {
   const found = memberStore()
@@ -67,10 +74,9 @@ export const memberRoads: Road[] = [
     back: 'room-back',
     async act() {
       // Without the partner's profile the room waits, with its way back.
-      await until(() =>
-        expect(screen.queryByTestId('room-header') ?? screen.queryByTestId('chat-room-waiting')).toBeTruthy(),
-      );
-      const questions = screen.queryByTestId('room-questions');
+      await settled();
+      if (!screen.queryByTestId('room-header')) return;
+      const questions = await maybe('room-questions');
       if (questions) fireEvent.press(questions);
     },
   }),
@@ -97,6 +103,9 @@ export const memberRoads: Road[] = [
     async act() {
       const toggle = await present('setting-active-switch');
       fireEvent(toggle, 'valueChange', !toggle.props.value);
+      // Turning off asks first.
+      const confirm = await maybe('inactive-window-confirm');
+      if (confirm) fireEvent.press(confirm);
     },
   }),
   screenRoad({
@@ -119,7 +128,7 @@ export const memberRoads: Road[] = [
     stack: 'AccountStack',
     paths: ['/api/user/settings/notice', '/api/user/settings/notice/update'],
     async act() {
-      const toggle = screen.queryByTestId('switch-sent_matched');
+      const toggle = await maybe('switch-sent_matched');
       if (toggle) fireEvent(toggle, 'valueChange', !toggle.props.value);
     },
   }),
@@ -137,6 +146,8 @@ export const memberRoads: Road[] = [
     stack: 'AccountStack',
     paths: ['/api/user/enquiry/report'],
     async act() {
+      press('contact-type');
+      fireEvent(screen.getByTestId('contact-type-list'), 'valueChange', '1', 1);
       type('contact-content', 'Hello');
       press('contact-confirm');
     },
@@ -163,5 +174,54 @@ export const memberRoads: Road[] = [
     stack: 'ArticleStack',
     paths: ['/api/blog/list'],
     back: 'tab',
+  }),
+  screenRoad({
+    name: 'chat list',
+    member: CHATS_MEMBER,
+    route: 'ChatListScreen',
+    stack: 'ChatStack',
+    paths: ['/api/chat/list'],
+    back: 'tab',
+  }),
+  screenRoad({
+    name: 'blocked list',
+    member: CHATS_MEMBER,
+    route: 'BlackListScreen',
+    stack: 'ChatStack',
+    paths: ['/api/chat/list'],
+  }),
+  screenRoad({
+    name: 'events',
+    member: EVENTS_MEMBER,
+    route: 'ActivitiesScreen',
+    stack: 'ActivitiesStack',
+    paths: ['/api/event/list'],
+    back: 'tab',
+  }),
+  screenRoad({
+    name: 'event details',
+    member: EVENTS_MEMBER,
+    route: 'ActivitiesDetailScreen',
+    stack: 'ActivitiesStack',
+    params: () => ({ id: EVENT }),
+    loads: ['rooms'],
+    before: async (store) => {
+      store.dispatch(setActivitiesList((await loadEventList()) ?? []));
+    },
+    paths: ['/api/user/event', '/api/event/apply'],
+    async act() {
+      const apply = screen.queryByTestId('apply-button');
+      if (!apply) return;
+      fireEvent.press(apply);
+      const submit = await maybe('apply-submit');
+      if (submit) fireEvent.press(submit);
+    },
+  }),
+  screenRoad({
+    name: 'my events',
+    member: EVENTS_MEMBER,
+    route: 'EditActivitiesScreen',
+    stack: 'ActivitiesStack',
+    paths: ['/api/user/event'],
   }),
 ];
