@@ -24,6 +24,9 @@ const AsyncStorage = (asyncStorageModule.default ?? asyncStorageModule) as {
 
 /** How long a request may take in these runs; slow answers reach either side of it. */
 export const FUZZ_TIMEOUT_MS = 100;
+// Setting a road up is no part of the test: on a busy machine its requests get a generous limit.
+const CALM_TIMEOUT_MS = 5000;
+let timeLimit = CALM_TIMEOUT_MS;
 const SLOW_MS = 160;
 
 export interface RoadContext {
@@ -148,7 +151,7 @@ const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>
  * nothing is loading; a request that follows an answer counts too.
  */
 export async function settled(): Promise<void> {
-  const deadline = Date.now() + FUZZ_TIMEOUT_MS * 4 + SLOW_MS + 1500;
+  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 1500;
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > deadline) {
@@ -199,7 +202,8 @@ export function setUpRoads(): RoadContext & { fresh(): Promise<void> } {
     await server?.close();
   });
   beforeEach(() => {
-    jest.spyOn(config, 'getRequestTimeoutMs').mockReturnValue(FUZZ_TIMEOUT_MS);
+    timeLimit = CALM_TIMEOUT_MS;
+    jest.spyOn(config, 'getRequestTimeoutMs').mockImplementation(() => timeLimit);
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -225,9 +229,11 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     await ctx.fresh();
     const watch = watchFaults();
     try {
+      timeLimit = CALM_TIMEOUT_MS;
       await road.prepare?.(ctx);
       const before = await storedKeys();
       ctx.server.setMutation(path, mutation, skip);
+      timeLimit = FUZZ_TIMEOUT_MS;
       await road.run(ctx);
       await settled();
       if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
