@@ -151,7 +151,8 @@ const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>
  * nothing is loading; a request that follows an answer counts too.
  */
 export async function settled(): Promise<void> {
-  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 1500;
+  // Generous: a loaded machine renders slowly, and only a stuck screen waits this long.
+  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 4000;
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > deadline) {

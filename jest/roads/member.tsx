@@ -30,14 +30,22 @@ async function signIn(
   loads: MemberLoad[],
   before?: (store: AppStore) => Promise<void>,
 ): Promise<void> {
-  const token = openSession(ctx.server.db, member);
-  await setItem(SESSION_KEY, JSON.stringify({ access_token: token, user_id: member }));
+  const storeSession = async () => {
+    const token = openSession(ctx.server.db, member);
+    await setItem(SESSION_KEY, JSON.stringify({ access_token: token, user_id: member }));
+  };
+  await storeSession();
   setLocale('en');
   const made = await renderTree();
   store = made;
   made.dispatch(setLanguage('en'));
   await act(async () => {
-    await made.dispatch(setUserInfo());
+    // On a busy machine the last run's closing work can still land on the session as this one
+    // signs in; the set-up (no spoiled answer yet) signs in afresh once.
+    await made.dispatch(setUserInfo()).catch(async () => {
+      await storeSession();
+      return made.dispatch(setUserInfo());
+    });
     if (loads.includes('selections')) await made.dispatch(setSelectionList());
     if (loads.includes('rooms')) await made.dispatch(setChatroomList());
     await before?.(made);

@@ -26,7 +26,7 @@ export function setUpChatTests(): ChatTests {
       if (!server) throw new Error('the stand-in server is not up yet');
       return server;
     },
-    sent: (method, path) => kit.server.requests.filter((r) => r.method === method && r.path === path),
+    sent: (method, path) => kit.server.received.filter((r) => r.method === method && r.path === path),
   };
   return kit;
 }

@@ -118,7 +118,10 @@ describe('log-out', () => {
     expect(store.getState().app.auth).toBe(false);
     expect(secureValues.has(SESSION_KEY)).toBe(false);
     await waitFor(() => expect(kit.sent('/api/user/logout')).toHaveLength(1));
-    expect(kit.sent('/api/user/logout')[0]?.fields).toMatchObject({ user_id: 18001, lang: 'en' });
+    expect(kit.server.received.find((r) => r.path === '/api/user/logout')?.fields).toMatchObject({
+      user_id: 18001,
+      lang: 'en',
+    });
     await waitFor(() => expect(kit.server.db.sessions.has(token)).toBe(false));
     // What the store holds stays until it is next loaded.
     expect(store.getState().user.info.userInfo?.nickname).toBe('Iris');
