@@ -189,7 +189,8 @@ test('a member joins with a partner and a coupon; the pop-up, then the button re
       partner: 15002,
       paid_together: 1,
       coupon_code: 'VELORA15',
-      user_id: 15001,
+      // The served log names no member: whose session it was stays hidden.
+      user_id: '[hidden]',
       lang: 'en',
       access_token: undefined,
     },
