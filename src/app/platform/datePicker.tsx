@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { clampDate } from '../widgets/localDate';
+import { DatePickerCard, DatePickerModal } from './datePickerCard';
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
@@ -43,12 +44,7 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
 }
 
 function SheetDatePicker(props: DatePickerProps) {
-  return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      {/* Mounted per showing, so each starts on the caller's date. */}
-      {props.visible ? <Sheet {...props} /> : null}
-    </Modal>
-  );
+  return <DatePickerModal props={props} Body={Sheet} />;
 }
 
 function Sheet({
@@ -58,44 +54,28 @@ function Sheet({
   locale,
   onConfirm,
   onCancel,
-  confirmText = 'OK',
-  cancelText = 'Cancel',
+  confirmText,
+  cancelText,
   testID,
 }: DatePickerProps) {
   const [picked, setPicked] = useState(value);
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.sheet} testID={testID}>
-        <DateTimePicker
-          value={picked}
-          mode="date"
-          display="inline"
-          locale={locale}
-          minimumDate={minimumDate}
-          maximumDate={maximumDate}
-          onChange={(_event, date) => date && setPicked(date)}
-        />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
-            <Text style={styles.button}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
-            hitSlop={8}
-          >
-            <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <DatePickerCard
+      onConfirm={() => onConfirm(clampDate(picked, minimumDate, maximumDate))}
+      onCancel={onCancel}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      testID={testID}
+    >
+      <DateTimePicker
+        value={picked}
+        mode="date"
+        display="inline"
+        locale={locale}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(_event, date) => date && setPicked(date)}
+      />
+    </DatePickerCard>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 16, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { borderRadius: 14, backgroundColor: '#FFFFFF', padding: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 8, paddingTop: 8 },
-  button: { fontSize: 17, color: '#007AFF', paddingVertical: 6 },
-  confirm: { fontWeight: '600' },
-});

@@ -14,6 +14,8 @@ export interface SystemPickerProps {
   style?: StyleProp<ViewStyle>;
   /** Label of the button that closes the wheel on iOS. */
   doneLabel?: string;
+  /** What the list is for, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -28,7 +30,7 @@ function items(labels: readonly string[]) {
  */
 export function SystemPicker(props: SystemPickerProps) {
   if (Platform.OS === 'ios') return <WheelPicker {...props} />;
-  const { labels, selectedIndex, onSelect, enabled = true, children, style, testID } = props;
+  const { labels, selectedIndex, onSelect, enabled = true, children, style, accessibilityLabel, testID } = props;
   return (
     <View style={style} testID={testID}>
       {children}
@@ -38,6 +40,7 @@ export function SystemPicker(props: SystemPickerProps) {
         onValueChange={(_value, index) => onSelect(index)}
         enabled={enabled}
         mode="dialog"
+        accessibilityLabel={accessibilityLabel}
         testID={testID ? `${testID}-list` : undefined}
       >
         {items(labels)}

@@ -127,7 +127,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pictureButton: { width: 200, height: 48 },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized outright: the browser draws a background picture at its own size otherwise.
+  buttonFill: { width: 200, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
 });

@@ -18,6 +18,8 @@ export interface SelectPickerProps {
   style?: 'primary' | 'secondary';
   borderColor?: string;
   containterStyle?: StyleProp<ViewStyle>;
+  /** What the field is for, for screen readers; the placeholder when missing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function SelectPicker({
   style = 'primary',
   borderColor = '#E7955B',
   containterStyle,
+  accessibilityLabel,
   testID = 'select-picker',
 }: SelectPickerProps) {
   const entries = buildPickerEntries(data, { translate, formatedData }, t);
@@ -46,6 +49,7 @@ export function SelectPicker({
       onSelect={(chosen) => onChange(chosen === 0 ? null : (entries[chosen - 1]?.value ?? null))}
       enabled={!disable}
       doneLabel={t('confirm')}
+      accessibilityLabel={accessibilityLabel ?? (placeHolder || undefined)}
       testID={testID}
       style={[styles.field, { borderColor: style === 'secondary' ? '#CCCCCC' : borderColor }, containterStyle]}
     >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -24,11 +24,15 @@ export default function RegistorImageSelectScreen() {
   const [page, setPage] = useState(0);
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
+  // Set at once, so a second tap before the overlay is drawn starts nothing.
+  const running = useRef(false);
   const { go, back } = useWizardNavigation();
   const { height } = useWindowDimensions();
   const previewSize = height >= 700 ? 260 : 200;
 
   const fill = async (index: number) => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     try {
       const outcome = await pickPhoto(PROFILE_PHOTO_BOX);
@@ -51,6 +55,7 @@ export default function RegistorImageSelectScreen() {
     } catch {
       // Whatever went wrong, the slot stays empty and the overlay comes down.
     } finally {
+      running.current = false;
       setBusy(false);
     }
   };
@@ -66,11 +71,14 @@ export default function RegistorImageSelectScreen() {
       setFailed(true);
       return;
     }
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     let passed = false;
     try {
       passed = await checkPhotoSet(photos.map((photo) => photo.filename));
     } finally {
+      running.current = false;
       setBusy(false);
     }
     if (!passed) {

@@ -25,9 +25,18 @@ export default function RegistorSelfieScreen() {
   const [busy, setBusy] = useState(false);
   const [shownWindow, setWindow] = useState<Window>(null);
   const camera = useRef<FrontCameraHandle>(null);
+  // Set at once, so a second tap before the button is drawn disabled starts nothing.
+  const running = useRef(false);
   const { go } = useWizardNavigation();
 
+  const done = () => {
+    running.current = false;
+    setBusy(false);
+  };
+
   const capture = async () => {
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
     const view = camera.current;
     let granted = false;
@@ -37,14 +46,9 @@ export default function RegistorSelfieScreen() {
       granted = false;
     }
     if (!view || !granted) {
-      showAlert(
-        t('warning'),
-        t('required_camera_authorization'),
-        [{ text: t('confirm'), onPress: () => setBusy(false) }],
-        {
-          cancelable: false,
-        },
-      );
+      showAlert(t('warning'), t('required_camera_authorization'), [{ text: t('confirm'), onPress: done }], {
+        cancelable: false,
+      });
       return;
     }
     try {
@@ -63,7 +67,7 @@ export default function RegistorSelfieScreen() {
       // The camera went away mid-capture: back to the live camera.
       setPreview('');
     } finally {
-      setBusy(false);
+      done();
     }
   };
 
@@ -213,7 +217,7 @@ const styles = StyleSheet.create({
   questionPicture: { width: 32, height: 32, resizeMode: 'contain' },
   buttons: { alignItems: 'center', marginTop: 24, gap: 12 },
   action: { width: 220, height: 48 },
-  actionFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionFill: { width: 220, height: 48, alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
   actionTextGray: { color: '#6B6B6B' },
   returnText: { fontSize: 15, color: '#FFFFFF', textDecorationLine: 'underline', paddingVertical: 4 },

@@ -29,7 +29,7 @@ export function SelectionListStep({ config, onValid, overlay }: Props) {
   const { go } = useWizardNavigation();
   const nextRoute = (chain[config.step] as { next?: Parameters<typeof go>[0] }).next;
 
-  const next = () => {
+  const nextStepClick = () => {
     if (config.storesFirst) save({ [config.field]: choice ?? '' });
     if (!choice) {
       showAlert(t('msg_input_valid_data'));
@@ -47,7 +47,7 @@ export function SelectionListStep({ config, onValid, overlay }: Props) {
     <WizardStep
       step={config.step}
       title={t(config.title)}
-      onNext={next}
+      onNext={nextStepClick}
       reminder={config.reminder ? t(config.reminder) : undefined}
       overlay={overlay}
     >

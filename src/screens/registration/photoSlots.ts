@@ -20,7 +20,7 @@ export const PAGES: readonly (readonly number[])[] = [
 export function slotsFromRecord(photos: readonly RegisterPhoto[] | null | undefined): Slots {
   const filled: PhotoSlot[] = (Array.isArray(photos) ? photos : [])
     .slice(0, SLOT_COUNT)
-    .map((photo) => ({ dataUrl: photo.base64, filename: photo.filename, filepath: photo.filepath }));
+    .map((photo) => ({ dataUrl: photo.base64 ?? '', filename: photo.filename, filepath: photo.filepath }));
   return [...filled, ...Array<null>(SLOT_COUNT - filled.length).fill(null)];
 }
 

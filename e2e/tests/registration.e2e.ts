@@ -1,0 +1,295 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from '../lib/app';
+
+after(closeBrowser);
+
+type Nav = { focusedPath(): string[] };
+const MEDIA = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media');
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The element with this test id on the screen shown (covered screens stay in the page). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const tap = (page: Page, testId: string) => shown(page, testId).click();
+
+async function focused(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
+  );
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
+    name,
+    { timeout: 10000 },
+  );
+  await shown(page, `step-${name}`).waitFor();
+}
+
+async function alertTitle(page: Page): Promise<string> {
+  const title = await shown(page, 'alert-title').textContent();
+  await tap(page, 'alert-button');
+  return title ?? '';
+}
+
+/** No critical or serious finding of axe-core on the screen shown. */
+async function accessible(page: Page, where: string): Promise<void> {
+  // Closed windows fade out first.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const found = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(o: object): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> };
+      }
+    ).axe;
+    const result = await axe.run({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id} ${JSON.stringify(v.nodes.map((n) => (n as { html: string }).html))}`);
+  });
+  assert.deepEqual(found, [], `axe findings on ${where}`);
+}
+
+async function logIn(language: 'en' | 'zh_hant', phone: string): Promise<AppSession> {
+  const app = await openApp({ path: '/blank' });
+  await app.page.evaluate((lang) => {
+    localStorage.clear();
+    localStorage.setItem('language', lang);
+    localStorage.setItem('alreadyLaunched', '1700000000');
+    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
+  }, language);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await app.page.waitForFunction(() =>
+    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
+      'PublicNavigator',
+    ),
+  );
+  await tap(app.page, 'tab-ChatStack');
+  await shown(app.page, 'login-phone').fill(phone);
+  await shown(app.page, 'login-password').fill('Passw0rd13');
+  await tap(app.page, 'circle-right');
+  await waitForScreen(app.page, 'RegistorNameScreen');
+  return app;
+}
+
+async function pickFile(page: Page, slot: number, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, `slot-${slot}`);
+  await (await chooser).setFiles(join(MEDIA, file));
+}
+
+/** The fake camera's stream is playing in the frame. */
+async function cameraLive(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.querySelectorAll('video')].some((v) => v.readyState >= 2 && v.videoWidth > 0),
+    null,
+    {
+      timeout: 10000,
+    },
+  );
+}
+
+async function choose(page: Page, testId: string, index: number): Promise<void> {
+  await shown(page, `${testId}-list`).selectOption({ index });
+}
+
+test('the unfinished member walks from nickname to education, meeting each refusal; back shows what was stored', async () => {
+  const app = await logIn('en', '61300001');
+  const { page } = app;
+  const next = () => tap(page, 'step-next');
+
+  // Nickname: digits only are refused, yet stored; a name goes on.
+  await shown(page, 'nickname-field').fill('2024');
+  await next();
+  assert.equal(await alertTitle(page), 'Please input valid data');
+  await shown(page, 'nickname-field').fill('Wing 永');
+  await shown(page, 'referral-field').fill('VEL-88');
+  await accessible(page, 'the nickname step');
+  await app.shot('registration-en-1-nickname');
+  await next();
+
+  // Birth date: the birth-time alert first, then a picked date.
+  await waitForScreen(page, 'RegistorDateOfBirthScreen');
+  await next();
+  assert.equal(await alertTitle(page), 'Please input valid data');
+  await tap(page, 'birth-date-field');
+  await shown(page, 'birth-date-picker-input').fill('1994-06-15');
+  await page.waitForTimeout(400); // the window fades in
+  await app.shot('registration-en-2-date-picker');
+  await tap(page, 'birth-date-picker-confirm');
+  assert.equal(await shown(page, 'birth-date-text').textContent(), '1994/06/15');
+  await choose(page, 'birth-time', 6);
+  await accessible(page, 'the birth date step');
+  await app.shot('registration-en-2-birth-date');
+  await next();
+
+  await waitForScreen(page, 'RegistorPlaceOfBirthScreen');
+  await choose(page, 'selection-picker', 1);
+  await app.shot('registration-en-3-place-of-birth');
+  await next();
+
+  await waitForScreen(page, 'RegistorSelectGenderScreen');
+  await next();
+  assert.equal(await alertTitle(page), 'Please select gender');
+  await tap(page, 'gender-F');
+  await app.shot('registration-en-4-gender');
+  await next();
+
+  // Photos: a GIF is refused; two photos that the check refuses, then one it accepts.
+  await waitForScreen(page, 'RegistorImageSelectScreen');
+  await pickFile(page, 0, 'i13_anim.gif');
+  assert.equal(await alertTitle(page), 'File format not support');
+  await app.control('/__test/vision', { verdicts: [false, false] });
+  await pickFile(page, 0, 'i13_photo_1.jpg');
+  await shown(page, 'slot-0-filled').waitFor();
+  await pickFile(page, 1, 'i13_large.jpg');
+  await shown(page, 'slot-1-filled').waitFor();
+  await next();
+  await shown(page, 'photo-failure').waitFor();
+  await page.waitForTimeout(400); // the window fades in
+  await app.shot('registration-en-5-photos-refused');
+  await tap(page, 'photo-failure-button');
+  await tap(page, 'preview-delete');
+  await pickFile(page, 1, 'i13_photo_2.png');
+  await shown(page, 'slot-1-filled').waitFor();
+  await accessible(page, 'the photo step');
+  await app.shot('registration-en-5-photos');
+  await next();
+
+  // Verification photo: the fake camera's frame refused, then accepted after a retake.
+  await waitForScreen(page, 'RegistorSelfieScreen');
+  await tap(page, 'selfie-question');
+  await page.waitForTimeout(400); // the window fades in
+  await app.shot('registration-en-6-selfie-instructions');
+  await tap(page, 'selfie-instructions-button');
+  await app.control('/__test/vision', { verdicts: [1] });
+  await cameraLive(page);
+  await accessible(page, 'the verification photo step');
+  await app.shot('registration-en-6-selfie-camera');
+  await tap(page, 'selfie-take');
+  await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
+  await tap(page, 'selfie-confirm');
+  await shown(page, 'selfie-failure').waitFor();
+  await page.waitForTimeout(400); // the window fades in
+  await app.shot('registration-en-6-selfie-refused');
+  await tap(page, 'selfie-failure-button');
+  await tap(page, 'selfie-retake');
+  await shown(page, 'selfie-take').waitFor();
+  await cameraLive(page);
+  await tap(page, 'selfie-take');
+  await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
+  await app.shot('registration-en-6-selfie');
+  await tap(page, 'selfie-confirm');
+
+  // Height: out of range refused; a decimal is stored as typed.
+  await waitForScreen(page, 'RegistorHeightScreen');
+  await shown(page, 'height-field').fill('250');
+  await next();
+  assert.equal(await alertTitle(page), 'Please input a height within 130-220cm');
+  await shown(page, 'height-field').fill('172.5');
+  await accessible(page, 'the height step');
+  await app.shot('registration-en-7-height');
+  await next();
+
+  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await choose(page, 'selection-picker', 1);
+  await app.shot('registration-en-8-city');
+  await next();
+  await waitForScreen(page, 'RegistorJobScreen');
+  await choose(page, 'selection-picker', 3);
+  await app.shot('registration-en-9-industry');
+
+  // Back arrows show what was stored.
+  await tap(page, 'step-back');
+  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  assert.equal(await shown(page, 'selection-picker-list').inputValue(), '1');
+  await tap(page, 'step-back');
+  await waitForScreen(page, 'RegistorHeightScreen');
+  assert.equal(await shown(page, 'height-field').inputValue(), '172.5');
+  await tap(page, 'step-back');
+  await waitForScreen(page, 'RegistorSelfieScreen');
+  await shown(page, 'selfie-preview').waitFor();
+  await tap(page, 'selfie-confirm');
+  await waitForScreen(page, 'RegistorHeightScreen');
+  await next();
+  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await next();
+  await waitForScreen(page, 'RegistorJobScreen');
+  await choose(page, 'selection-picker', 3);
+  await next();
+  await page.waitForFunction(() =>
+    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
+      'RegistorEduScreen',
+    ),
+  );
+  assert.deepEqual((await focused(page)).slice(0, 2), ['RegisterNavigator', 'RegistorEduScreen']);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the wizard in traditional Chinese, step by step', async () => {
+  const app = await logIn('zh_hant', '61300002');
+  const { page } = app;
+  const next = () => tap(page, 'step-next');
+  await shown(page, 'nickname-field').fill('陳小明');
+  await page.getByText('你的名稱是...').waitFor();
+  await app.shot('registration-zh-1-nickname');
+  await next();
+  await waitForScreen(page, 'RegistorDateOfBirthScreen');
+  await choose(page, 'birth-time', 2);
+  await page.getByText('你的西曆出生日期及時間...').waitFor();
+  await app.shot('registration-zh-2-birth-date');
+  await next();
+  await waitForScreen(page, 'RegistorPlaceOfBirthScreen');
+  await choose(page, 'selection-picker', 2);
+  await app.shot('registration-zh-3-place-of-birth');
+  await next();
+  await waitForScreen(page, 'RegistorSelectGenderScreen');
+  await tap(page, 'gender-M');
+  await app.shot('registration-zh-4-gender');
+  await next();
+  await waitForScreen(page, 'RegistorImageSelectScreen');
+  await pickFile(page, 0, 'i13_photo_2.png');
+  await shown(page, 'slot-0-filled').waitFor();
+  await app.shot('registration-zh-5-photos');
+  await next();
+  await waitForScreen(page, 'RegistorSelfieScreen');
+  await page.getByText('(只供VELORA內部核實用途，不會對外顯示)').waitFor();
+  await cameraLive(page);
+  await app.shot('registration-zh-6-selfie');
+  await tap(page, 'selfie-take');
+  await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
+  await tap(page, 'selfie-confirm');
+  await waitForScreen(page, 'RegistorHeightScreen');
+  await shown(page, 'height-field').fill('180');
+  await app.shot('registration-zh-7-height');
+  await next();
+  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await choose(page, 'selection-picker', 1);
+  await app.shot('registration-zh-8-city');
+  await next();
+  await waitForScreen(page, 'RegistorJobScreen');
+  await choose(page, 'selection-picker', 1);
+  await page.getByText('你的行業...').waitFor();
+  await accessible(page, 'the industry step');
+  await app.shot('registration-zh-9-industry');
+  await next();
+  await page.waitForFunction(() =>
+    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
+      'RegistorEduScreen',
+    ),
+  );
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
