@@ -82,3 +82,7 @@ jest.mock('../src/app/platform/photoPicker', () => require('../src/app/platform/
 jest.mock('../src/app/platform/datePicker', () => require('../src/app/platform/datePickerStandIn'));
 
 jest.mock('../src/app/platform/camera', () => require('../src/app/platform/cameraStandIn'));
+
+jest.mock('../src/app/platform/clipboard', () => require('../src/app/platform/clipboardHub'));
+
+jest.mock('../src/app/platform/shareSheet', () => require('../src/app/platform/shareSheetHub'));
