@@ -9,7 +9,16 @@ import * as startup from './startup';
 import * as vision from './vision';
 
 // Every area's endpoints; each module registers its own paths.
-const areas: { register(r: Router): void }[] = [shell, startup, content, account, shellData, vision, membership, profile];
+const areas: { register(r: Router): void }[] = [
+  shell,
+  startup,
+  content,
+  account,
+  shellData,
+  vision,
+  membership,
+  profile,
+];
 
 export function registerAll(r: Router): void {
   for (const area of areas) area.register(r);

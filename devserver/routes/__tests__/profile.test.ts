@@ -93,7 +93,12 @@ test('a profile update is what the next own fetch shows, hobby ids no option car
   });
   expect(answer.status).toBe(1);
   const bundle = await request('POST', '/api/user/info');
-  expect(bundle.userInfo).toMatchObject({ nickname: 'Mei Mei', height: 168, intro: 'New words', industry: 'industry_4' });
+  expect(bundle.userInfo).toMatchObject({
+    nickname: 'Mei Mei',
+    height: 168,
+    intro: 'New words',
+    industry: 'industry_4',
+  });
   expect(bundle.userImage.map((image: { filepath: string }) => image.filepath)).toEqual([
     'media/i17_mei_3.jpg',
     'media/i17_mei_1.jpg',
