@@ -21,6 +21,7 @@ import RegistorSelectGender from '../../screens/registration/RegistorSelectGende
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
@@ -87,7 +88,7 @@ export const screens = {
   SavedActical: placeholder('SavedActical'),
 
   // Profile and settings
-  ProfileScreen: placeholder('ProfileScreen'),
+  ProfileScreen,
   AskshifuScreen: placeholder('AskshifuScreen'),
   MembershipPlanScreen: placeholder('MembershipPlanScreen'),
   OtherMembershipScreen: placeholder('OtherMembershipScreen'),

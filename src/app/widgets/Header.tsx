@@ -5,6 +5,8 @@ import { t } from '../i18n';
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
   onClickAction?: () => void;
+  /** What a picture button does, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A right-hand button: a picture, a text, or both; `count` above 0 draws a badge on the picture. */
@@ -13,6 +15,7 @@ export interface HeaderButton {
   text?: string;
   onClickAction?: () => void;
   count?: number;
+  accessibilityLabel?: string;
 }
 
 export interface HeaderProps {
@@ -46,6 +49,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={button.accessibilityLabel}
       onPress={button.onClickAction}
       hitSlop={8}
       style={styles.rightButton}
@@ -96,6 +100,7 @@ export function Header({
       <View style={[styles.left, wide && styles.sideWide]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={leftBtn.accessibilityLabel}
           onPress={leftBtn.onClickAction}
           hitSlop={12}
           style={styles.picture}
