@@ -21,6 +21,9 @@ import RegistorSelectGender from '../../screens/registration/RegistorSelectGende
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import EditProfileScreen from '../../screens/profile/EditProfileScreen';
+import EditSelfIntroScreen from '../../screens/profile/EditSelfIntroScreen';
+import HobbiesListComponent from '../../screens/profile/HobbiesListComponent';
 import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -92,9 +95,9 @@ export const screens = {
   AskshifuScreen: placeholder('AskshifuScreen'),
   MembershipPlanScreen: placeholder('MembershipPlanScreen'),
   OtherMembershipScreen: placeholder('OtherMembershipScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
-  EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
-  HobbiesListComponent: placeholder('HobbiesListComponent'),
+  EditProfileScreen,
+  EditSelfIntroScreen,
+  HobbiesListComponent,
   SettingScreen: placeholder('SettingScreen'),
   PrivacyScreen: placeholder('PrivacyScreen'),
   ChangePasswordScreen: placeholder('ChangePasswordScreen'),
