@@ -24,6 +24,7 @@ import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import EditProfileScreen from '../../screens/profile/EditProfileScreen';
 import EditSelfIntroScreen from '../../screens/profile/EditSelfIntroScreen';
 import HobbiesListComponent from '../../screens/profile/HobbiesListComponent';
+import AskshifuScreen from '../../screens/profile/AskshifuScreen';
 import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -92,7 +93,7 @@ export const screens = {
 
   // Profile and settings
   ProfileScreen,
-  AskshifuScreen: placeholder('AskshifuScreen'),
+  AskshifuScreen,
   MembershipPlanScreen: placeholder('MembershipPlanScreen'),
   OtherMembershipScreen: placeholder('OtherMembershipScreen'),
   EditProfileScreen,
