@@ -25,6 +25,8 @@ import EditProfileScreen from '../../screens/profile/EditProfileScreen';
 import EditSelfIntroScreen from '../../screens/profile/EditSelfIntroScreen';
 import HobbiesListComponent from '../../screens/profile/HobbiesListComponent';
 import AskshifuScreen from '../../screens/profile/AskshifuScreen';
+import MembershipPlanScreen from '../../screens/profile/MembershipPlanScreen';
+import OtherMembershipScreen from '../../screens/profile/OtherMembershipScreen';
 import ProfileScreen from '../../screens/profile/ProfileScreen';
 import { InitScreen } from '../startup/InitScreen';
 import { placeholder } from './PlaceholderScreen';
@@ -94,8 +96,8 @@ export const screens = {
   // Profile and settings
   ProfileScreen,
   AskshifuScreen,
-  MembershipPlanScreen: placeholder('MembershipPlanScreen'),
-  OtherMembershipScreen: placeholder('OtherMembershipScreen'),
+  MembershipPlanScreen,
+  OtherMembershipScreen,
   EditProfileScreen,
   EditSelfIntroScreen,
   HobbiesListComponent,
