@@ -10,7 +10,6 @@ import { profilePictures } from '../profilePictures';
 import { KAI, MEI, openProfile, SAM } from '../testSupport/profileTree';
 
 const kit = setUpMembershipTests();
-const DAY = 86400;
 
 describe('rules', () => {
   test.each([
