@@ -98,16 +98,21 @@ export function Header({
   return (
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={leftBtn.accessibilityLabel}
-          onPress={leftBtn.onClickAction}
-          hitSlop={12}
-          style={styles.picture}
-          testID="header-left"
-        >
-          {leftBtn.image ? <Image source={leftBtn.image} style={styles.picture} resizeMode="contain" /> : null}
-        </Pressable>
+        {leftBtn.image || leftBtn.onClickAction ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={leftBtn.accessibilityLabel}
+            onPress={leftBtn.onClickAction}
+            hitSlop={12}
+            style={styles.picture}
+            testID="header-left"
+          >
+            {leftBtn.image ? <Image source={leftBtn.image} style={styles.picture} resizeMode="contain" /> : null}
+          </Pressable>
+        ) : (
+          // With neither picture nor action there is nothing to press, only the room it takes.
+          <View style={styles.picture} testID="header-left" />
+        )}
       </View>
       <View style={[styles.centre, wide && styles.centreWide]}>
         {titleIcon ? (

@@ -380,6 +380,6 @@ const styles = StyleSheet.create({
   editTag: { width: 22, height: 22 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'stretch', paddingHorizontal: 20, marginTop: 6 },
   tag: { width: 92, height: 19, margin: 3 },
-  tagFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontSize: 11, color: '#FFFFFF', fontWeight: 'bold' },
+  tagFill: { width: 92, height: 19, alignItems: 'center', justifyContent: 'center' },
+  tagText: { fontSize: 11, color: '#2F3850', fontWeight: 'bold' },
 });

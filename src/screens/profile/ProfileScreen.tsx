@@ -267,6 +267,9 @@ export default function ProfileScreen() {
               data={banners}
               keyExtractor={(item) => String(item.photo_id)}
               style={[styles.banners, { width: bannerWidth }]}
+              // a scrolling region is reachable by keyboard
+              focusable
+              accessibilityLabel="VELORA"
               testID="profile-banners"
               renderItem={({ item }) => (
                 <View style={[styles.bannerPage, { width: bannerWidth }]}>

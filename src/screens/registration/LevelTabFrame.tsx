@@ -31,7 +31,11 @@ export function LevelTabFrame({ position, onChoose, children, panelShare = 3, cl
           <Text style={styles.pillText}>{t('choose_your_plan')}</Text>
         </View>
       </View>
-      <View style={[styles.tabs, { flex: tabRowShare(language, height) }]} testID="level-tabs">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabs, { flex: tabRowShare(language, height) }]}
+        testID="level-tabs"
+      >
         {LEVEL_TABS.map((tab) => {
           const chosen = tab.position === position;
           return (
