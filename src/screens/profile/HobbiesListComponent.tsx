@@ -52,7 +52,8 @@ export default function HobbiesListComponent() {
         <HobbiesBox categories={step.categories} items={step.items} onAdd={step.openCategory} />
       </View>
       <HobbyCategoryWindow
-        category={step.open}
+        visible={step.open}
+        category={step.category}
         results={step.results}
         search={step.search}
         onSearch={step.setSearch}

@@ -6,6 +6,8 @@ import { membershipPictures } from './membershipPictures';
 
 interface Props {
   visible: boolean;
+  /** closes at once, without fading over the screen that opens next */
+  leaving?: boolean;
   /** a basic submission is under way: neither button reacts */
   busy: boolean;
   language: string | null | undefined;
@@ -44,9 +46,15 @@ function DialogButton({
 }
 
 /** The dialog after the education step: finish the registration now, or continue with more questions. */
-export function CompletionDialog({ visible, busy, language, onContinue, onFinish }: Props) {
+export function CompletionDialog({ visible, leaving = false, busy, language, onContinue, onFinish }: Props) {
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      animationType={leaving ? 'none' : 'fade'}
+      transparent={false}
+      onRequestClose={ignoreBack}
+      aria-label={t('congraduation')}
+    >
       <ImageBackground
         source={membershipPictures.logoBackground}
         style={styles.screen}
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   button: { width: 105, height: 31 },
   disabled: { opacity: 0.6 },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Sized in numbers: the browser draws the picture at the size the style names.
+  buttonFill: { width: 105, height: 31, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
 });

@@ -7,6 +7,8 @@ import { blueButtonPicture, categoryPicture } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
 
 interface CategoryWindowProps {
+  visible: boolean;
+  /** the category shown, kept while the window fades out */
   category: HobbyCategory | undefined;
   /** the search results: the window lists its category's items among them */
   results: readonly HobbyItem[];
@@ -17,16 +19,30 @@ interface CategoryWindowProps {
 }
 
 /** The window of one category: a search field and a tick box per hobby. */
-export function HobbyCategoryWindow({ category, results, search, onSearch, onToggle, onConfirm }: CategoryWindowProps) {
-  const items = category ? results.filter((item) => item.category === category.number) : [];
+export function HobbyCategoryWindow({
+  visible,
+  category: shown,
+  results,
+  search,
+  onSearch,
+  onToggle,
+  onConfirm,
+}: CategoryWindowProps) {
+  const items = shown ? results.filter((item) => item.category === shown.number) : [];
   return (
-    <Modal visible={!!category} transparent animationType="fade" onRequestClose={onConfirm}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onConfirm}
+      aria-label={shown ? t(shown.key) : undefined}
+    >
       <View style={styles.shade}>
         <View style={styles.window} testID="hobby-window">
-          {category ? (
+          {shown ? (
             <View style={styles.heading}>
-              <Image source={categoryPicture(category.key)} style={styles.headingPicture} />
-              <Text style={styles.headingText}>{t(category.key)}</Text>
+              <Image source={categoryPicture(shown.key)} style={styles.headingPicture} />
+              <Text style={styles.headingText}>{t(shown.key)}</Text>
             </View>
           ) : null}
           <HorizontalLineComponent width="90%" />
@@ -48,6 +64,7 @@ export function HobbyCategoryWindow({ category, results, search, onSearch, onTog
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: item.selected }}
+                aria-checked={item.selected}
                 onPress={() => onToggle(item)}
                 style={styles.row}
                 testID={`hobby-row-${item.id}`}
@@ -85,7 +102,7 @@ export function HobbyReminder({
   titleColor?: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('remind_title')}>
       <View style={styles.shade}>
         <View style={styles.reminder} testID="hobby-reminder">
           <Text style={[styles.reminderTitle, titleColor ? { color: titleColor } : null]}>{t('remind_title')}</Text>
@@ -134,7 +151,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowText: { fontSize: 15, color: '#2F3850', flexShrink: 1 },
   confirm: { width: 180, height: 44, marginTop: 12 },
-  confirmFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  confirmFill: { width: 180, height: 44, alignItems: 'center', justifyContent: 'center' },
   confirmText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
   reminder: {
     width: 290,

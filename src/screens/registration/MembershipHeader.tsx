@@ -34,7 +34,8 @@ export function MembershipHeader({ title, onBack, testID }: { title: string; onB
 const styles = StyleSheet.create({
   header: { height: 64, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  backPicture: { width: 24, height: 24 },
+  // The arrow is drawn dark; the header sits on the dark top of the background.
+  backPicture: { width: 24, height: 24, tintColor: '#FFFFFF' },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleIcon: { width: 36, height: 36, marginRight: 8 },
   titleText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

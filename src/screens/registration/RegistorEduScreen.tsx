@@ -18,11 +18,13 @@ export default function RegistorEduScreen() {
   const { go } = useWizardNavigation();
   const [choice, setChoice] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   // Two taps in one frame come before the disabled buttons are drawn.
   const sending = useRef(false);
 
   const carryOn = () => {
     if (sending.current || choice === null) return;
+    setLeaving(true);
     setChoice(null);
     // No step asks for a school: its stored value is written back as it is.
     const record = store.getState().app.registerInfoList;
@@ -38,6 +40,7 @@ export default function RegistorEduScreen() {
     sending.current = false;
     setBusy(false);
     if (!passed) return;
+    setLeaving(true);
     setChoice(null);
     go('MemberApplyScreen');
   };
@@ -45,10 +48,14 @@ export default function RegistorEduScreen() {
   return (
     <SelectionListStep
       config={selectionSteps.RegistorEduScreen}
-      onValid={setChoice}
+      onValid={(valid) => {
+        setLeaving(false);
+        setChoice(valid);
+      }}
       overlay={
         <CompletionDialog
           visible={choice !== null}
+          leaving={leaving}
           busy={busy}
           language={language}
           onContinue={carryOn}

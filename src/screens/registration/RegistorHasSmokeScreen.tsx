@@ -37,7 +37,8 @@ export default function RegistorHasSmokeScreen() {
         <>
           {step.categories.length > 0 ? (
             <HobbyCategoryWindow
-              category={step.open}
+              visible={step.open}
+              category={step.category}
               results={step.results}
               search={step.search}
               onSearch={step.setSearch}

@@ -19,7 +19,9 @@ export function useHobbiesStep(hobbies: Record<string, HobbyOption[]> | undefine
   const [lists, setLists] = useState(() => buildHobbyLists(hobbies, stored));
   const [loaded] = useState(() => hobbies !== undefined && hobbies !== null);
   const [search, setSearch] = useState('');
-  const [open, setOpen] = useState<HobbyCategory | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  // The last category opened: the window fades out still showing it.
+  const [category, setCategory] = useState<HobbyCategory | undefined>(undefined);
   const [reminder, setReminder] = useState(() => !Array.isArray(stored) || stored.length === 0);
   const results = useMemo(() => searchHobbies(lists.items, search), [lists.items, search]);
 
@@ -30,12 +32,16 @@ export function useHobbiesStep(hobbies: Record<string, HobbyOption[]> | undefine
     search,
     setSearch,
     open,
+    category,
     reminder,
     closeReminder: () => setReminder(false),
-    openCategory: (category: HobbyCategory) => setOpen(category),
+    openCategory: (chosen: HobbyCategory) => {
+      setCategory(chosen);
+      setOpen(true);
+    },
     /** Closing the window empties the search, so the next window lists everything. */
     closeCategory: () => {
-      setOpen(undefined);
+      setOpen(false);
       setSearch('');
     },
     toggle: (item: HobbyItem) =>

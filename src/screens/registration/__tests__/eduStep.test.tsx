@@ -4,19 +4,14 @@ import { Alert, Modal } from 'react-native';
 import { t } from '@/app/i18n';
 import type { AppStore } from '@/app/store';
 
-import {
-  fixDate,
-  openScreen,
-  recordThroughIndustry,
-  setUpMembershipTests,
-  shownPath,
-} from '../testSupport/membershipTree';
+import { fixClock } from '../testSupport/wizardHarness';
+import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  fixDate('2026-03-20T10:00:00');
+  fixClock(new Date('2026-03-20T10:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -149,4 +144,22 @@ test('returning from the marital status step shows the stored choice, and next o
   expect(screen.getByTestId('selection-picker-text')).toHaveTextContent(t('bachelor_degree'));
   fireEvent.press(screen.getByTestId('step-next'));
   expect(dialogShown()).toBe(true);
+});
+
+test('a finish without an answer is silent too, and a retry passes', async () => {
+  const store = await openEdu();
+  kit.server.setFault('/api/user/info/update', 'drop');
+  pick(3);
+  fireEvent.press(screen.getByTestId('step-next'));
+  fireEvent.press(screen.getByTestId('msgBasicRegistor-finish'));
+  await waitFor(() => expect(updates()).toHaveLength(1));
+  await waitFor(() =>
+    expect(screen.getByTestId('msgBasicRegistor-finish').props.accessibilityState).toMatchObject({ disabled: false }),
+  );
+  expect(alert).not.toHaveBeenCalled();
+  expect(top()).toBe('RegistorEduScreen');
+  expect(store.getState().app.registerInfoList.edu_level).toBe('vocational');
+  kit.server.setFault('/api/user/info/update', null);
+  fireEvent.press(screen.getByTestId('msgBasicRegistor-finish'));
+  await waitFor(() => expect(top()).toBe('MemberApplyScreen'));
 });

@@ -1,3 +1,4 @@
+import { categoryPicture, otherCategoryPicture } from '../hobbyPictures';
 import { buildHobbyLists, chosenHobbyIds, searchHobbies, setHobby } from '../hobbyRules';
 
 const lists = {
@@ -48,4 +49,13 @@ test.each([
   ['zz', 0],
 ])('searching %p finds %d items on the shown names, ignoring case', (text, count) => {
   expect(searchHobbies(buildHobbyLists(lists, []).items, text)).toHaveLength(count);
+});
+
+test('each category of the icon table has its picture; any other key the picture for other categories', () => {
+  const keys = ['sports', 'music', 'movies', 'books', 'travel', 'leisure', 'food'];
+  const pictures = keys.map(categoryPicture);
+  expect(new Set(pictures).size).toBe(7);
+  expect(pictures).not.toContain(otherCategoryPicture);
+  expect(categoryPicture('others')).toBe(otherCategoryPicture);
+  expect(categoryPicture('constructor')).toBe(otherCategoryPicture);
 });

@@ -5,19 +5,14 @@ import type { AppStore } from '@/app/store';
 
 import { stackOf } from '@/app/navigation/__testing__/treeHarness';
 
-import {
-  fixDate,
-  openScreen,
-  recordThroughIndustry,
-  setUpMembershipTests,
-  shownPath,
-} from '../testSupport/membershipTree';
+import { fixClock } from '../testSupport/wizardHarness';
+import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  fixDate('2026-03-19T10:00:00');
+  fixClock(new Date('2026-03-19T10:00:00'));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -127,26 +127,3 @@ export function recordThroughIndustry(server: DevServer): Partial<RegisterInfo> 
     image_attachment_base64: 'data:image/png;base64,BBBB',
   };
 }
-
-/** Fixes the date only; timers, promises and the network run as they do. */
-export function fixDate(iso: string): void {
-  jest.useFakeTimers({
-    now: new Date(iso),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
