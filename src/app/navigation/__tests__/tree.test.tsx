@@ -116,7 +116,7 @@ describe('the worlds and their routes', () => {
     pressTab('PairStack');
     expect(screen.getByTestId('greeting')).toBeTruthy();
     pressTab('AccountStack');
-    expect(screen.getByTestId('placeholder-AccountStack')).toHaveTextContent(/AskshifuScreen/);
+    expect(screen.getByTestId('askshifu')).toBeOnTheScreen();
   });
 
   test('the member area: its stack, its bar and the stacks of its tabs', async () => {
@@ -185,7 +185,7 @@ describe('the worlds and their routes', () => {
     await renderTree();
     enterWorld('PrivateNavigator');
     ask(() => navigateTo(from('ActivitiesScreen'), 'EditTagListScreen'));
-    expect(screen.getByTestId('placeholder-EditTagListScreen')).toHaveTextContent(/HobbiesListComponent/);
+    expect(screen.getByTestId('hobby-picker')).toBeOnTheScreen();
     ask(() => navigateTo(from('EditTagListScreen'), 'EditActivitiesScreen'));
     expect(screen.getByTestId('placeholder-EditActivitiesScreen')).toHaveTextContent(/EditTagListScreen/);
     pressTab('AccountStack');

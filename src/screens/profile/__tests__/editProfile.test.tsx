@@ -135,6 +135,26 @@ describe('loading and saving', () => {
   });
 });
 
+describe('the basic details form', () => {
+  test('the nickname takes 12 units at most; a record without a height sends empty text', async () => {
+    kit.server.db.members.find((member) => member.user_id === LOK)!.height = undefined;
+    await openEditor(LOK);
+    expect(screen.getByTestId('details-height').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('details-nickname'), 'ABCDEFGHIJKLM');
+    expect(screen.getByTestId('details-nickname').props.value).toBe('ABCDEFGHIJKL');
+    fireEvent.changeText(screen.getByTestId('details-nickname'), 'ABCDEFGHIJK𠀀');
+    expect(screen.getByTestId('details-nickname').props.value).toBe('ABCDEFGHIJK');
+    fireEvent.press(screen.getByTestId('details-married_status'));
+    fireEvent(screen.getByTestId('details-married_status-list'), 'valueChange', '0', 0);
+    fireEvent.changeText(screen.getByTestId('details-height'), '172');
+    save();
+    const body = await saved();
+    // the placeholder reports null
+    expect(body.married_status).toBeNull();
+    expect(body).toMatchObject({ nickname: 'ABCDEFGHIJK', height: '172', have_child: 'dun_hv' });
+  });
+});
+
 describe('the save stops at the first failed check', () => {
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 
