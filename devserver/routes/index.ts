@@ -9,6 +9,7 @@ import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as membership from './membership';
+import * as profile from './profile';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -34,6 +35,7 @@ const areas: { register(r: Router): void }[] = [
   membership,
   chat,
   events,
+  profile,
 ];
 
 export function registerAll(r: Router): void {
