@@ -52,6 +52,8 @@ export interface DevServer {
   /** Every request since the last reset with its times, CORS preflights too (for the benchmark). */
   timeline: TimedRequest[];
   reset(): void;
+  /** Forgets the requests taken so far, both records. */
+  clearRequests(): void;
   setLatency(ms: number): void;
   setFault(path: string, kind: FaultKind | null): void;
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
@@ -283,6 +285,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       requests.length = 0;
       received.length = 0;
       timeline.length = 0;
+    },
+    clearRequests() {
+      requests.length = 0;
+      received.length = 0;
     },
     setLatency(ms) {
       latency = Math.max(0, ms);

@@ -1,4 +1,5 @@
 import { ok, type Fields, type Router } from '../router';
+import { withReads } from './articles';
 
 const DAY = 86400;
 
@@ -29,6 +30,6 @@ export function listOf(seed: unknown, lang: string): Fields[] {
 }
 
 export function register(r: Router): void {
-  r.post('/api/blog/list', ({ db, lang }) => ok({ result: listOf(db.seed.articles, lang) }));
+  r.post('/api/blog/list', ({ db, lang, req }) => ok({ result: withReads(db, listOf(db.seed.articles, lang), req) }));
   r.post('/api/event/list', ({ db, lang }) => ok({ result: listOf(db.seed.events, lang) }));
 }

@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import * as account from './account';
+import * as articles from './articles';
 import * as chatRoom from './chatRoom';
 import * as chatService from './chatService';
 import * as content from './content';
+import * as eventShare from './eventShare';
 import * as matching from './matching';
+import * as membership from './membership';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -24,6 +27,9 @@ const areas: { register(r: Router): void }[] = [
   chatRoom,
   chatService,
   settings,
+  articles,
+  eventShare,
+  membership,
 ];
 
 export function registerAll(r: Router): void {

@@ -1,5 +1,8 @@
+import type { IncomingMessage } from 'node:http';
+
 import { findMember, type Db, type Member } from '../db';
 import { fail, ok, type Fields, type Router } from '../router';
+import { bookmarkedIds, withReads } from './articles';
 import { listOf } from './content';
 
 // The shared lists the app keeps in its store: the member's profile, chat rooms, bookmarks and
@@ -105,9 +108,11 @@ export function notificationSetting(db: Db, userId: number): Fields {
   return saved[id] ?? seed.records?.[id] ?? { ...seed.default, ...seed.members?.[id] };
 }
 
-function bookmarks(db: Db, userId: number, lang: string): Fields[] {
-  const ids = ((db.seed.bookmarks ?? {}) as Record<string, number[]>)[String(userId)] ?? [];
-  return listOf(db.seed.articles, lang).filter((article) => ids.includes(article.blog_post_id as number));
+function bookmarks(db: Db, userId: number, lang: string, req: IncomingMessage): Fields[] {
+  const ids = bookmarkedIds(db, userId);
+  return withReads(db, listOf(db.seed.articles, lang), req).filter((article) =>
+    ids.includes(article.blog_post_id as number),
+  );
 }
 
 function hobbiesIn(seed: unknown, lang: string): Record<string, { id: number; name: string }[]> {
@@ -134,7 +139,7 @@ export function register(r: Router): void {
 
   r.post('/api/chat/list', ({ db, member }) => ok({ result: chatList(db, member.user_id) }), { member: true });
 
-  r.post('/api/user/blog', ({ db, member, lang }) => ok({ data: bookmarks(db, member.user_id, lang) }), {
+  r.post('/api/user/blog', ({ db, member, lang, req }) => ok({ data: bookmarks(db, member.user_id, lang, req) }), {
     member: true,
   });
 

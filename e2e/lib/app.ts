@@ -92,6 +92,16 @@ export async function assertChineseGlyphs(page: Page): Promise<void> {
   if (alike) throw new Error('Chinese text renders as boxes: install fonts-noto-cjk (see README)');
 }
 
+/** The parameters of the screen shown, as the navigation holds them (placeholder or real screen). */
+export async function screenParams(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      ((
+        window as unknown as { __veloraNavigation?: { focusedParams(): Record<string, unknown> | undefined } }
+      ).__veloraNavigation?.focusedParams() ?? {}) as Record<string, unknown>,
+  );
+}
+
 /** Opens the app in a fresh phone-sized page, with the stand-in server reset to its seed. */
 export async function openApp(options: { reset?: boolean; path?: string } = {}): Promise<AppSession> {
   if (options.reset !== false) await control('/__test/reset');

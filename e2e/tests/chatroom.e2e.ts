@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { axeFindings, controls } from '../lib/a11y';
-import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
+import { apiUrl, closeBrowser, openApp, screenParams, type AppSession } from '../lib/app';
 
 after(closeBrowser);
 
@@ -24,10 +24,8 @@ async function waitForScreen(page: Page, name: string): Promise<void> {
 /** Lets a pop-up's fade end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
-/** The parameters of the placeholder screen shown, as it prints them. */
-async function placeholderParams(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await shown(page, 'placeholder-params').textContent()) ?? '{}');
-}
+/** The parameters of the screen shown. */
+const placeholderParams = screenParams;
 
 async function logIn(language: 'en' | 'zh_hant', phoneDigits: string): Promise<AppSession> {
   const app = await openApp({ path: '/blank' });

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, openApp, screenParams, type AppSession } from '../lib/app';
 
 after(closeBrowser);
 
@@ -140,7 +140,10 @@ test('pop-up, paging, a like of a partner who liked the member, the mutual-match
 
   await tap(page, 'talk-now');
   await waitForScreen(page, 'ChatRoomScreen');
-  const params = JSON.parse((await shown(page, 'placeholder-params').textContent()) ?? '{}');
+  const params = (await screenParams(page)) as {
+    isFromMatching?: boolean;
+    chatroomData: { target: { nickname: string }; match_chatroom_id: unknown };
+  };
   assert.equal(params.isFromMatching, true);
   assert.equal(params.chatroomData.target.nickname, 'Leo');
   assert.equal(typeof params.chatroomData.match_chatroom_id, 'number');

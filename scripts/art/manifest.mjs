@@ -9,6 +9,7 @@ import { glyph } from './lib/glyphs.mjs';
 import { person } from './lib/figures.mjs';
 import { circle, doc } from './lib/svg.mjs';
 import { addChatRoomPictures } from './chatroom.mjs';
+import { addArticlePictures } from './articles.mjs';
 
 const FULL = [375, 812];
 const list = [];
@@ -788,5 +789,6 @@ add('shifu/text_en.png', 'enquiry title (English)', [300, 70], S.shifuTitle("Mas
 
 // ---------- stand-in server: seeded members' photos ----------
 addChatRoomPictures(add);
+addArticlePictures(add);
 
 export const PICTURES = list;

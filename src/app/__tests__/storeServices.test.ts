@@ -186,7 +186,8 @@ describe('setSelectionList', () => {
     expect(selection.industry_list).toHaveLength(32);
     expect(selection.location_list.hk).toContain('wan_chai');
     expect(selection.others?.ask_shifu).toContain('relationship_lover');
-    expect(Object.keys(selection.hobbies_list ?? {})).toEqual([
+    // Areas may seed further categories after the seven of the base table.
+    expect(Object.keys(selection.hobbies_list ?? {}).slice(0, 7)).toEqual([
       'sports',
       'music',
       'movies',

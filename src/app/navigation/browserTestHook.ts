@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getApiServer } from '../config';
-import { currentWorld, focusedPath, navigateFromOutside, replaceWorld } from './navigate';
+import { currentWorld, focusedParams, focusedPath, navigateFromOutside, replaceWorld } from './navigate';
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
 
@@ -12,7 +12,7 @@ const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
 export function exposeForBrowserTests(): (() => void) | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !LOOPBACK.test(getApiServer())) return undefined;
   const target = window as unknown as { __veloraNavigation?: unknown };
-  target.__veloraNavigation = { replaceWorld, navigateFromOutside, currentWorld, focusedPath };
+  target.__veloraNavigation = { replaceWorld, navigateFromOutside, currentWorld, focusedPath, focusedParams };
   return () => {
     delete target.__veloraNavigation;
   };

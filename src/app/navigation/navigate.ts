@@ -108,6 +108,19 @@ export function focusedPath(state: NavigationState | undefined = safeRootState()
   return path;
 }
 
+/** The parameters of the focused screen (the innermost focused route), if it has any. */
+export function focusedParams(state: NavigationState | undefined = safeRootState()): object | undefined {
+  let params: object | undefined;
+  let level: NavigationState | undefined = state;
+  while (level) {
+    const route = level.routes[level.index];
+    if (!route) break;
+    params = route.params as object | undefined;
+    level = route.state as NavigationState | undefined;
+  }
+  return params;
+}
+
 function safeRootState(): NavigationState | undefined {
   return navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState) : undefined;
 }

@@ -5,22 +5,29 @@ import LoginScreen from '../../screens/account/LoginScreen';
 import ResetPasswordConfirm from '../../screens/account/ResetPasswordConfirm';
 import SelectLanguage from '../../screens/account/SelectLanguage';
 import AboutUsScreen from '../../screens/settings/AboutUsScreen';
+import Actical from '../../screens/articles/Actical';
+import ActicalContent from '../../screens/articles/ActicalContent';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
 import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import GreetingScreen from '../../screens/registration/GreetingScreen';
+import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
 import LanguageScreen from '../../screens/settings/LanguageScreen';
 import LikeEachOtherScreen from '../../screens/matching/LikeEachOtherScreen';
 import MatchingDetailsScreen from '../../screens/matching/MatchingDetailsScreen';
 import MatchReportScreen from '../../screens/matching/MatchReportScreen';
 import MatchRequirementScreen from '../../screens/matching/MatchRequirementScreen';
+import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
 import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
 import MetaScreen from '../../screens/settings/MetaScreen';
 import NotificationScreen from '../../screens/settings/NotificationScreen';
 import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
+import RegistorEduScreen from '../../screens/registration/RegistorEduScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
 import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
+import RegistorHasSmokeScreen from '../../screens/registration/RegistorHasSmokeScreen';
 import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
 import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
 import RegistorMarriedScreen from '../../screens/registration/RegistorMarriedScreen';
@@ -28,8 +35,10 @@ import RegistorNameScreen from '../../screens/registration/RegistorNameScreen';
 import RegistorPlaceOfBirthScreen from '../../screens/registration/RegistorPlaceOfBirthScreen';
 import RegistorSelectGender from '../../screens/registration/RegistorSelectGender';
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
+import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
 import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
+import SavedActical from '../../screens/articles/SavedActical';
 import SettingScreen from '../../screens/settings/SettingScreen';
 import ShareListScreen from '../../screens/chat/ShareListScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
@@ -66,14 +75,14 @@ export const screens = {
   RegistorHeightScreen,
   RegistorLivingPlaceScreen,
   RegitorJobScreen,
-  RegistorEduScreen: placeholder('RegistorEduScreen'),
+  RegistorEduScreen,
   RegistorMarriedScreen,
   RegistorHasChildScreen,
-  RegistorHasSmokeScreen: placeholder('RegistorHasSmokeScreen'),
-  RegistorSelfIntroScreen: placeholder('RegistorSelfIntroScreen'),
-  MemberApplyScreen: placeholder('MemberApplyScreen'),
-  InfoSubmitedScreen: placeholder('InfoSubmitedScreen'),
-  GreetingScreen: placeholder('GreetingScreen'),
+  RegistorHasSmokeScreen,
+  RegistorSelfIntroScreen,
+  MemberApplyScreen,
+  InfoSubmitedScreen,
+  GreetingScreen,
 
   // Matching
   SuggestedFriendsScreen,
@@ -95,9 +104,9 @@ export const screens = {
   ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
   EditTagListScreen: placeholder('EditTagListScreen'),
   MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
-  Actical: placeholder('Actical'),
-  ActicalContent: placeholder('ActicalContent'),
-  SavedActical: placeholder('SavedActical'),
+  Actical,
+  ActicalContent,
+  SavedActical,
 
   // Profile and settings
   ProfileScreen: placeholder('ProfileScreen'),

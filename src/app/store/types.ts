@@ -166,7 +166,32 @@ export interface RegisterPhoto extends ProfilePhoto {
 
 /** One event or article: owned by the screens that show them, kept here whole. */
 export type EventPost = { event_post_id: number; [field: string]: unknown };
-export type BlogPost = { blog_post_id: number; [field: string]: unknown };
+
+/** One article as the server lists it. Any field but the id may be missing. */
+export interface BlogPost {
+  blog_post_id: number;
+  /** key into the store's `blogCatList` */
+  blog_cat_id?: number;
+  title?: string;
+  /** the body, HTML */
+  content?: string;
+  /** path of the cover picture below the server's address */
+  blog_image?: string;
+  /** publication time, Unix seconds */
+  ctime?: number;
+  /** tag ids separated by commas, keys into the store's `blogTagList` */
+  tag_list?: string;
+  /** the level keys that may read the article in full, separated by commas */
+  permission?: string;
+  /** 1 listed; 0 or absent never shown */
+  is_active?: number;
+  read_count?: number;
+  hot?: number;
+  newest?: number;
+  /** the tag names, added on the phone by the list screens */
+  blog_tag?: string[];
+  [field: string]: unknown;
+}
 export type NotificationSetting = Record<string, unknown>;
 
 export interface AppState {

@@ -1,3 +1,4 @@
+export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { EmptyRow } from './EmptyRow';
 export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
 export * from './heavenlyStem';
@@ -12,3 +13,4 @@ export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
 export { PLACEHOLDER_COLOR } from './textColours';
 export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { TickBox } from './TickBox';

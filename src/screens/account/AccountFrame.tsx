@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '@/app/widgets';
+
 import { pictures } from './pictures';
 import { useKeyboardShown } from './useKeyboardShown';
 

@@ -6,7 +6,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { setStoreOTPEmail, setStoreOTPPhone, useAppDispatch, useAppSelector } from '@/app/store';
-import { LoadingComponent, OpenURLButton, TapArea } from '@/app/widgets';
+import { LoadingComponent, OpenURLButton, TapArea, TickBox } from '@/app/widgets';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, REGISTER } from './CircleButton';
@@ -31,7 +31,6 @@ import {
   type CountdownStart,
   type SignUpStep,
 } from './signUpRules';
-import { TickBox } from './TickBox';
 
 const TERMS_URL = getConfig('TERMS_AND_CONDITION_URL');
 const PRIVACY_URL = getConfig('POLICY_AND_PRIVACY_URL');

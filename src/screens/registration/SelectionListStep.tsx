@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { t } from '@/app/i18n';
@@ -11,8 +11,15 @@ import type { SelectionStepConfig } from './selectionSteps';
 import { chain } from './wizardChain';
 import { useWizardNavigation, WizardStep } from './WizardStep';
 
+interface Props {
+  config: SelectionStepConfig;
+  /** Takes a valid choice in place of storing it and moving on. */
+  onValid?: (choice: string) => void;
+  overlay?: ReactNode;
+}
+
 /** One value picked from a server selection list, as its step's table row says. */
-export function SelectionListStep({ config }: { config: SelectionStepConfig }) {
+export function SelectionListStep({ config, onValid, overlay }: Props) {
   const [record, save] = useRegisterRecord();
   const [choice, setChoice] = useState<string | null>(record[config.field]);
   const store = useStore<RootState>();
@@ -28,6 +35,10 @@ export function SelectionListStep({ config }: { config: SelectionStepConfig }) {
       showAlert(t('msg_input_valid_data'));
       return;
     }
+    if (onValid) {
+      onValid(choice);
+      return;
+    }
     if (!config.storesFirst) save({ [config.field]: choice });
     if (nextRoute) go(nextRoute);
   };
@@ -38,6 +49,7 @@ export function SelectionListStep({ config }: { config: SelectionStepConfig }) {
       title={t(config.title)}
       onNext={nextStepClick}
       reminder={config.reminder ? t(config.reminder) : undefined}
+      overlay={overlay}
     >
       {config.hideWhenEmpty && entries.length === 0 ? null : (
         <SelectPicker

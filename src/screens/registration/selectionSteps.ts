@@ -4,7 +4,10 @@ import type { StepRoute } from './wizardChain';
 
 export interface SelectionStepConfig {
   step: StepRoute;
-  field: keyof Pick<RegisterInfo, 'place_of_birth' | 'country' | 'industry' | 'married_status' | 'has_child'>;
+  field: keyof Pick<
+    RegisterInfo,
+    'place_of_birth' | 'country' | 'industry' | 'edu_level' | 'married_status' | 'has_child'
+  >;
   entries: (selection: SelectionState) => readonly string[];
   title: string;
   placeholder: string;
@@ -50,6 +53,14 @@ export const selectionSteps = {
     entries: (s) => list(s.industry_list),
     title: 'your_job',
     placeholder: 'choose_job',
+  },
+  // Its next arrow opens the completion dialog instead of storing (see RegistorEduScreen).
+  RegistorEduScreen: {
+    step: 'RegistorEduScreen',
+    field: 'edu_level',
+    entries: (s) => list(s.edu_lv_list),
+    title: 'your_edu_level_school_name',
+    placeholder: 'choose_edu_level',
   },
   RegistorMarriedScreen: {
     step: 'RegistorMarriedScreen',

@@ -114,7 +114,7 @@ describe('the worlds and their routes', () => {
     pressTab('ChatStack');
     expect(routeNamesAt(3)).toEqual(['LoginScreen', 'CreatePassword', 'ForgotPassword', 'ResetPasswordConfirm']);
     pressTab('PairStack');
-    expect(screen.getByTestId('placeholder-PairStack')).toHaveTextContent(/GreetingScreen/);
+    expect(screen.getByTestId('greeting')).toBeTruthy();
     pressTab('AccountStack');
     expect(screen.getByTestId('placeholder-AccountStack')).toHaveTextContent(/AskshifuScreen/);
   });

@@ -87,7 +87,8 @@ test.each([
 describe('a push that started the app', () => {
   test.each([
     ['event_post', { event_post_id: '301' }, ['ActivitiesStack', 'ActivitiesScreen'], { event_post_id: 301 }],
-    ['blog_post', { blog_post_id: ' 502 ' }, ['ArticleStack', 'ArticleScreen'], { blog_post_id: 502 }],
+    // an id the article list lacks, so the list stays shown instead of opening the article
+    ['blog_post', { blog_post_id: ' 599 ' }, ['ArticleStack', 'ArticleScreen'], { blog_post_id: 599 }],
     ['match_chatroom', { match_chatroom_id: '9' }, ['ChatStack', 'ChatListScreen'], { match_chatroom_id: 9 }],
     ['match_chatroom', { match_chatroom_id: 'x' }, ['ChatStack', 'ChatListScreen'], { match_chatroom_id: undefined }],
   ])('a %s push opens its list with the id in the member area', async (type, ids, tab, params) => {
@@ -96,7 +97,10 @@ describe('a push that started the app', () => {
       timeout: 4000,
     });
     expect(focused(app).params).toEqual(params);
-    expect(server.requests.filter((r) => r.path === '/api/blog/list' || r.path === '/api/event/list')).toEqual([]);
+    // The push handler fetches nothing after a cold start; the article list loads its own list.
+    const ownLoads = tab[1] === 'ArticleScreen' ? 1 : 0;
+    expect(server.requests.filter((r) => r.path === '/api/blog/list')).toHaveLength(ownLoads);
+    expect(server.requests.filter((r) => r.path === '/api/event/list')).toEqual([]);
   });
 
   test('in the guest area a chat push opens the log-in tab', async () => {
@@ -137,12 +141,19 @@ describe('a push tapped in the background', () => {
     await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']));
 
     app.rtl.act(() => app.push.openNotification({ data: { type: 'blog_post', blog_post_id: '501' } }));
+    // The list takes the fetched list and opens the article above itself.
     await app.rtl.waitFor(() =>
-      expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', 'ArticleStack', 'ArticleScreen']),
+      expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', 'ArticleStack', 'ArticleDetailScreen']),
     );
-    const params = focused(app).params as { blog_post_id: number; blogList: { blog_post_id: number }[] };
+    type Level = { routes: { name: string; params?: unknown; state?: Level }[] };
+    const root = app.navigation.navigationRef.getRootState() as unknown as Level;
+    const tabs = root.routes[0]?.state?.routes[0]?.state?.routes ?? [];
+    const articles = tabs.find((route) => route.name === 'ArticleStack')?.state?.routes[0];
+    expect(articles?.name).toBe('ArticleScreen');
+    const params = articles?.params as { blog_post_id: number; blogList: { blog_post_id: number }[] };
     expect(params.blog_post_id).toBe(501);
-    expect(params.blogList.map((post) => post.blog_post_id)).toEqual([501, 502, 503]);
+    const seeded = (server.db.seed.articles as { blog_post_id: number }[]).map((post) => post.blog_post_id);
+    expect(params.blogList.map((post) => post.blog_post_id)).toEqual(seeded);
   });
 
   test('an event push stores the fetched events before it opens the event list', async () => {

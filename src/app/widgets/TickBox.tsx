@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RED } from './formStyles';
+const RED = '#DC5456';
 
 // A drawn tick box; the row around it takes the tap.
 export function TickBox({ checked }: { checked: boolean }) {

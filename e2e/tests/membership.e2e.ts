@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from '../lib/app';
+
+after(closeBrowser);
+
+type Nav = { focusedPath(): string[] };
+type Language = 'en' | 'zh_hant' | 'zh_hans';
+
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function tap(page: Page, testId: string): Promise<void> {
+  await shown(page, testId).click();
+}
+
+async function waitForScreen(page: Page, name: string): Promise<void> {
+  const where = () => path(page).then((p) => `waiting for ${name} on ${p.join(' > ')}`);
+  await page
+    .waitForFunction(
+      (wanted) =>
+        ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
+      name,
+      { timeout: 30000 },
+    )
+    .catch(async (error: Error) => {
+      throw new Error(`${await where()}: ${error.message}`);
+    });
+}
+
+async function path(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
+  );
+}
+
+/** No critical or serious accessibility finding on the page as shown; colours aside. */
+async function checkAccessibility(page: Page, what: string): Promise<void> {
+  // A window counts as a dialog once it has faded in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-modal]')].every((node) => node.getAttribute('role') === 'dialog'),
+  );
+  await page.evaluate(AXE);
+  const found = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
+    const result = (await axe.run(document, { rules: { 'color-contrast': { enabled: false } } })) as {
+      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
+    };
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  })) as string[];
+  assert.deepEqual(found, [], `accessibility findings on ${what}`);
+}
+
+/** A later launch, past the first-launch flow, in the given language. */
+async function launch(language: Language): Promise<AppSession> {
+  const app = await openApp({ path: '/blank' });
+  await app.page.evaluate((tag) => {
+    localStorage.clear();
+    localStorage.setItem('language', tag);
+    localStorage.setItem('alreadyLaunched', '1700000000');
+    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
+  }, language);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await waitForScreen(app.page, 'PublicNavigator').catch((error: Error) => {
+    throw new Error(`${error.message}; page errors: ${app.errors.map((e) => e.message).join(' | ')}`);
+  });
+  return app;
+}
+
+const greetings: Record<Language, string> = {
+  en: 'replace_eng',
+  zh_hant: 'replace_chi',
+  zh_hans: 'replace_simchi',
+};
+
+for (const language of ['en', 'zh_hant', 'zh_hans'] as const) {
+  test(`the guests' greeting tab in ${language}`, async () => {
+    const app = await launch(language);
+    await tap(app.page, 'tab-PairStack');
+    await waitForScreen(app.page, 'PairStack');
+    const picture = shown(app.page, 'greeting-picture');
+    await picture.waitFor();
+    const html = await picture.evaluate((node) => node.outerHTML);
+    assert.match(html, new RegExp(greetings[language]), 'the picture of the language');
+    await app.shot(`membership-greeting-${language}`);
+    await checkAccessibility(app.page, `the greeting in ${language}`);
+    assert.deepEqual(app.errors, []);
+    assert.ok((await path(app.page)).includes('PairStack'));
+    await app.close();
+  });
+}
+
+// Dora (14001) and Eric (14002) have signed up and not completed their profiles.
+const DORA = { phone: '61400001', password: 'Passw0rd14' };
+const ERIC = { phone: '61400002', password: 'Passw0rd14' };
+const PHOTO = join(__dirname, '..', '..', 'src', 'assets', 'Login', 'graphic', 'girl.png');
+
+async function type(page: Page, testId: string, text: string): Promise<void> {
+  await shown(page, testId).fill(text);
+}
+
+/** Picks the entry at this place of a drop-down (0 is the placeholder). */
+async function choose(page: Page, testId: string, index: number): Promise<void> {
+  await page.locator(`[data-testid="${testId}-list"]:visible`).first().selectOption(String(index));
+}
+
+async function next(page: Page, from: string, to: string): Promise<void> {
+  await waitForScreen(page, from);
+  await tap(page, 'step-next');
+  await waitForScreen(page, to);
+}
+
+async function waitForRequests(app: AppSession, path: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    const { requests } = (await app.control('/__test/requests')) as { requests: { path: string }[] };
+    if (requests.filter((r) => r.path === path).length >= count) return;
+    await app.page.waitForTimeout(100);
+  }
+  throw new Error(`${path} was not asked ${count} times`);
+}
+
+async function logIn(app: AppSession, member: { phone: string; password: string }): Promise<void> {
+  await tap(app.page, 'tab-ChatStack');
+  await waitForScreen(app.page, 'LoginScreen');
+  await type(app.page, 'login-phone', member.phone);
+  await type(app.page, 'login-password', member.password);
+  await tap(app.page, 'circle-right');
+}
+
+/** The steps before the education level, as the member answers them. */
+async function firstSteps(app: AppSession, nickname: string): Promise<void> {
+  const { page } = app;
+  await waitForScreen(page, 'RegistorNameScreen');
+  await type(page, 'nickname-field', nickname);
+  await next(page, 'RegistorNameScreen', 'RegistorDateOfBirthScreen');
+  await choose(page, 'birth-time', 3);
+  await next(page, 'RegistorDateOfBirthScreen', 'RegistorPlaceOfBirthScreen');
+  await choose(page, 'selection-picker', 2);
+  await next(page, 'RegistorPlaceOfBirthScreen', 'RegistorSelectGenderScreen');
+  await tap(page, 'gender-F');
+  await next(page, 'RegistorSelectGenderScreen', 'RegistorImageSelectScreen');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, 'slot-0');
+  await (await chooser).setFiles(PHOTO);
+  await shown(page, 'slot-0-filled').waitFor();
+  await next(page, 'RegistorImageSelectScreen', 'RegistorSelfieScreen');
+  // The fake camera must be showing frames before the shot.
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.readyState >= 2));
+  await tap(page, 'selfie-take');
+  await shown(page, 'selfie-confirm').waitFor({ timeout: 30000 });
+  await tap(page, 'selfie-confirm');
+  await waitForScreen(page, 'RegistorHeightScreen');
+  await type(page, 'height-field', '163.5');
+  await next(page, 'RegistorHeightScreen', 'RegistorLivingPlaceScreen');
+  await choose(page, 'selection-picker', 1);
+  await next(page, 'RegistorLivingPlaceScreen', 'RegistorJobScreen');
+  await choose(page, 'selection-picker', 4);
+  await next(page, 'RegistorJobScreen', 'RegistorEduScreen');
+  await choose(page, 'selection-picker', 3);
+  await tap(page, 'step-next');
+  await shown(page, 'msgBasicRegistor').waitFor();
+  await page.locator('[role="dialog"]').waitFor();
+}
+
+test('the whole wizard, the panels in two languages, a VIP application and the member area', async () => {
+  const app = await launch('en');
+  const { page } = app;
+  await logIn(app, DORA);
+  await firstSteps(app, 'Dora');
+  await app.shot('membership-dialog-en');
+  await checkAccessibility(page, 'the completion dialog');
+  await tap(page, 'msgBasicRegistor-continue');
+  await waitForScreen(page, 'RegistorMarriedScreen');
+  await choose(page, 'selection-picker', 1);
+  await next(page, 'RegistorMarriedScreen', 'RegistorHasChildScreen');
+  await choose(page, 'selection-picker', 1);
+  await next(page, 'RegistorHasChildScreen', 'RegistorHobbiesListScreen');
+
+  // The reminder first; then a search in the sports window.
+  await shown(page, 'hobby-reminder').waitFor();
+  await page.locator('[role="dialog"]').waitFor();
+  await app.shot('membership-hobby-reminder-en');
+  await tap(page, 'hobby-reminder-confirm');
+  await tap(page, 'hobby-add-0');
+  await type(page, 'hobby-search', 'hik');
+  await tap(page, 'hobby-row-3');
+  await page.locator('[role="dialog"]').waitFor();
+  await page.waitForTimeout(400);
+  await app.shot('membership-hobby-window-en');
+  await checkAccessibility(page, 'the hobby window');
+  await tap(page, 'hobby-window-confirm');
+  await tap(page, 'hobby-add-6');
+  await tap(page, 'hobby-row-61');
+  await tap(page, 'hobby-window-confirm');
+  await shown(page, 'hobby-pill-61').waitFor();
+  await page.waitForTimeout(400);
+  await app.shot('membership-hobbies-en');
+  await checkAccessibility(page, 'the hobbies step');
+  await next(page, 'RegistorHobbiesListScreen', 'RegistorSelfIntroScreen');
+
+  await type(page, 'self-intro-field', 'Tea, hiking and long talks.');
+  await page.getByText('27/100').waitFor();
+  await app.shot('membership-intro-en');
+  await checkAccessibility(page, 'the self-introduction step');
+  await next(page, 'RegistorSelfIntroScreen', 'MemberApplyScreen');
+
+  // The panels, in English and then in traditional Chinese.
+  await page.getByText('See who liked you').waitFor();
+  await app.shot('membership-apply-en');
+  await checkAccessibility(page, 'the membership application');
+  await tap(page, 'level-tab-2');
+  await page.getByText('Exact match scores').waitFor();
+
+  const requests = (await app.control('/__test/requests')) as {
+    requests: { path: string; fields: Record<string, unknown> }[];
+  };
+  const update = requests.requests.find((r) => r.path === '/api/user/info/update');
+  assert.equal(update?.fields.intro, 'Tea, hiking and long talks.');
+  assert.deepEqual(update?.fields.user_hobbies, [3, 61]);
+  assert.ok(!JSON.stringify(update).includes('base64'));
+
+  await tap(page, 'member-apply-confirm');
+  await waitForScreen(page, 'InfoSubmitedScreen');
+  await app.shot('membership-submitted-en');
+  await checkAccessibility(page, 'the submitted screen');
+  const applied = (
+    (await app.control('/__test/requests')) as { requests: { path: string; fields: Record<string, unknown> }[] }
+  ).requests.filter((r) => r.path === '/api/user/membership/apply');
+  assert.deepEqual(
+    applied.map((r) => r.fields.target_level),
+    [3],
+  );
+  await tap(page, 'info-submited-confirm');
+  await waitForScreen(page, 'ActivitiesStack');
+  assert.equal((await path(page))[0], 'PrivateNavigator');
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.ok(!(await path(page)).includes('RegisterNavigator'), 'the back action does not lead into the wizard');
+
+  // A new log-in goes straight to the member area.
+  await page.evaluate(() => localStorage.removeItem('userSession'));
+  await page.reload();
+  await waitForScreen(page, 'PublicNavigator');
+  await logIn(app, DORA);
+  await waitForScreen(page, 'PrivateNavigator');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the basic road in traditional Chinese: a failed finish, a retry, the basic tab and its application', async () => {
+  const app = await launch('zh_hant');
+  const { page } = app;
+  await logIn(app, ERIC);
+  await firstSteps(app, 'Eric');
+  await app.shot('membership-dialog-zh_hant');
+  await checkAccessibility(page, 'the completion dialog in Chinese');
+
+  await app.control('/__test/fault', { path: '/api/user/info/update', kind: 'status0' });
+  await tap(page, 'msgBasicRegistor-finish');
+  await waitForRequests(app, '/api/user/info/update', 1);
+  await page.waitForTimeout(400);
+  assert.ok((await path(page)).includes('RegistorEduScreen'), 'a failed finish keeps the member in the dialog');
+  await shown(page, 'msgBasicRegistor').waitFor();
+  await app.control('/__test/fault', { path: '/api/user/info/update', kind: null });
+  await tap(page, 'msgBasicRegistor-finish');
+  await waitForScreen(page, 'MemberApplyScreen');
+
+  await page.getByText('每星期十位配對推薦').waitFor();
+  await tap(page, 'level-tab-0');
+  await page.getByText('參加公開活動').waitFor();
+  await app.shot('membership-apply-basic-zh_hant');
+  await checkAccessibility(page, 'the basic tab in Chinese');
+  await tap(page, 'member-apply-confirm');
+  await waitForScreen(page, 'InfoSubmitedScreen');
+  await app.shot('membership-submitted-zh_hant');
+
+  const { requests } = (await app.control('/__test/requests')) as {
+    requests: { path: string; fields: Record<string, unknown> }[];
+  };
+  const updates = requests.filter((r) => r.path === '/api/user/info/update');
+  assert.equal(updates.length, 2);
+  assert.ok(!('intro' in (updates[1]?.fields ?? {})), 'the basic profile carries no introduction');
+  assert.equal(updates[1]?.fields.edu_lv, 'bachelor_degree');
+  assert.deepEqual(
+    requests.filter((r) => r.path === '/api/user/membership/apply').map((r) => r.fields.target_level),
+    [1],
+  );
+  await tap(page, 'info-submited-confirm');
+  await waitForScreen(page, 'ActivitiesStack');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
