@@ -71,8 +71,14 @@ export function writeBareApp(root: string, dir: string): Record<BundlePlatform, 
 }
 
 /** Runs `expo export` for every platform into `out`. */
-export function exportApp(cwd: string, out: string, env: Record<string, string>, clear: boolean): void {
-  const args = ['expo', 'export', '--output-dir', out, ...PLATFORMS.flatMap((p) => ['--platform', p])];
+export function exportApp(
+  cwd: string,
+  out: string,
+  env: Record<string, string>,
+  clear: boolean,
+  platforms: BundlePlatform[] = PLATFORMS,
+): void {
+  const args = ['expo', 'export', '--output-dir', out, ...platforms.flatMap((p) => ['--platform', p])];
   if (clear) args.push('--clear');
   const run = spawnSync('npx', args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
   if (run.status !== 0) throw new Error(`bench: expo export failed in ${cwd}`);

@@ -1,7 +1,6 @@
 // `npm run bench [bundles] [startup] [lists]`: measures the app and prints each figure beside its
 // limit or the bare app's, then writes them to bench/results.json. See the README.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,13 +11,42 @@ import { serveStatic } from '../e2e/lib/static';
 import { freePort, portIsFree } from '../e2e/lib/ports';
 import { bundleFigures, bundleSizes, exportApp, measureBareApp, PLATFORMS } from './bundles';
 import { table, type Figure } from './figures';
-import { LIST_FIGURES_FILE } from './listFigures';
-import { measureStartup, type StartupRun } from './startup';
+import { ENTRIES, LISTS, measureList } from './lists';
+import { launchBrowser, measureStartup, type StartupRun } from './startup';
 
 const root = join(__dirname, '..');
 const work = join(root, '.expo', 'bench');
 const SECTIONS = ['bundles', 'startup', 'lists'] as const;
 type Section = (typeof SECTIONS)[number];
+
+/** The phone's keys of a member who has logged in on this device before. */
+async function signedInStorage(
+  apiUrl: string,
+  member: { email: string; password: string },
+): Promise<Record<string, string>> {
+  const login = await fetch(`${apiUrl}/api/user/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...member, lang: 'en' }),
+  });
+  const answer = (await login.json()) as { status: number; userSession?: unknown };
+  if (answer.status !== 1) throw new Error(`bench: ${member.email} cannot log in`);
+  // A returning phone has registered itself before and kept its device key.
+  const device = await fetch(`${apiUrl}/device`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ os: 'web', os_version: 'bench', unique_id: 'bench-returning-member' }),
+  });
+  const { app_key: appKey } = (await device.json()) as { app_key?: string };
+  if (!appKey) throw new Error('bench: the device gets no device key');
+  return {
+    app_key: appKey,
+    userSession: JSON.stringify(answer.userSession),
+    language: 'en',
+    alreadyLaunched: '1700000000',
+    notification_ignore: String(Math.floor(Date.now() / 1000) + 3600),
+  };
+}
 
 async function main(): Promise<number> {
   const asked = process.argv.slice(2).filter((a): a is Section => (SECTIONS as readonly string[]).includes(a));
@@ -36,7 +64,7 @@ async function main(): Promise<number> {
   const apiUrl = `http://127.0.0.1:${apiPort}`;
   const appOut = join(work, 'app');
 
-  if (sections.has('bundles') || sections.has('startup')) {
+  if (sections.size > 0) {
     const env = {
       ...toolEnv,
       EXPO_PUBLIC_API_SERVER_URL: apiUrl,
@@ -45,9 +73,10 @@ async function main(): Promise<number> {
     };
     const stamp = join(work, 'api-url');
     const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== apiUrl;
-    console.log(`bench: exporting the app (${PLATFORMS.join(', ')})`);
+    const platforms = sections.has('bundles') ? PLATFORMS : (['web'] as const);
+    console.log(`bench: exporting the app (${platforms.join(', ')})`);
     rmSync(appOut, { recursive: true, force: true });
-    exportApp(root, appOut, env, clear);
+    exportApp(root, appOut, env, clear, [...platforms]);
     writeFileSync(stamp, apiUrl);
   }
 
@@ -57,61 +86,43 @@ async function main(): Promise<number> {
     figures.push(...bundleFigures(bundleSizes(appOut), bare));
   }
 
-  if (sections.has('startup')) {
+  if (sections.has('startup') || sections.has('lists')) {
     const browser = findChromium();
     if (!browser) throw new Error('bench: chromium not found (install Debian chromium or set CHROMIUM_PATH)');
-    console.log('bench: start-up in chromium');
     const site = await serveStatic(appOut);
     const server = await startDevServer(apiPort, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
+    const memberStorage = (member: { email: string; password: string }) => signedInStorage(apiUrl, member);
     try {
-      const result = await measureStartup({
-        browser,
-        appUrl: site.url,
-        server,
-        memberStorage: async () => {
-          const login = await fetch(`${apiUrl}/api/user/login`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ email: 'amy@example.com', password: 'Passw0rd1', lang: 'en' }),
-          });
-          const answer = (await login.json()) as { status: number; userSession?: unknown };
-          if (answer.status !== 1) throw new Error('bench: the returning member cannot log in');
-          // A returning phone has registered itself before and kept its device key.
-          const device = await fetch(`${apiUrl}/device`, {
-            method: 'PUT',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ os: 'web', os_version: 'bench', unique_id: 'bench-returning-member' }),
-          });
-          const { app_key: appKey } = (await device.json()) as { app_key?: string };
-          if (!appKey) throw new Error('bench: the returning member gets no device key');
-          return {
-            app_key: appKey,
-            userSession: JSON.stringify(answer.userSession),
-            language: 'en',
-            alreadyLaunched: '1700000000',
-            notification_ignore: String(Math.floor(Date.now() / 1000) + 3600),
-          };
-        },
-      });
-      figures.push(...result.figures);
-      startupRuns = result.runs;
+      if (sections.has('startup')) {
+        console.log('bench: start-up in chromium');
+        const result = await measureStartup({
+          browser,
+          appUrl: site.url,
+          server,
+          memberStorage: () => memberStorage({ email: 'amy@example.com', password: 'Passw0rd1' }),
+        });
+        figures.push(...result.figures);
+        startupRuns = result.runs;
+      }
+      if (sections.has('lists')) {
+        console.log(`bench: lists of ${ENTRIES} entries in chromium`);
+        const chromium = await launchBrowser(browser);
+        try {
+          for (const spec of LISTS) {
+            try {
+              figures.push(...(await measureList(chromium, { appUrl: site.url, server, memberStorage }, spec)));
+            } catch (error) {
+              console.error(`bench: ${spec.name} not measured:`, (error as Error).message);
+            }
+          }
+        } finally {
+          await chromium.close();
+        }
+      }
     } finally {
       await site.close();
       await server.close();
     }
-  }
-
-  if (sections.has('lists')) {
-    console.log('bench: lists of 2,000 entries on jest');
-    const out = join(work, LIST_FIGURES_FILE);
-    rmSync(out, { force: true });
-    const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, VELORA_BENCH_OUT: out },
-    });
-    if (!existsSync(out)) throw new Error(`bench: the list measurements failed (jest exit ${run.status})`);
-    figures.push(...(JSON.parse(readFileSync(out, 'utf8')) as Figure[]));
   }
 
   console.log('\n' + table(figures));

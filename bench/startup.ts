@@ -102,9 +102,10 @@ async function oneRun(browser: Browser, setup: StartupSetup, scenario: Scenario,
   }
 }
 
-export async function measureStartup(setup: StartupSetup): Promise<{ figures: Figure[]; runs: StartupRun[] }> {
-  const browser = await chromium.launch({
-    executablePath: setup.browser,
+/** Headless chromium kept off the closed network, as the browser tests start it. */
+export function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -115,6 +116,10 @@ export async function measureStartup(setup: StartupSetup): Promise<{ figures: Fi
       '--disable-sync',
     ],
   });
+}
+
+export async function measureStartup(setup: StartupSetup): Promise<{ figures: Figure[]; runs: StartupRun[] }> {
+  const browser = await launchBrowser(setup.browser);
   const runs: StartupRun[] = [];
   try {
     for (const scenario of ['first launch', 'returning member'] as Scenario[]) {

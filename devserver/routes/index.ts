@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as articles from './articles';
+import * as bench from './bench';
 import * as chatRoom from './chatRoom';
 import * as chatService from './chatService';
 import * as content from './content';
@@ -30,6 +31,7 @@ const areas: { register(r: Router): void }[] = [
   articles,
   eventShare,
   membership,
+  bench,
 ];
 
 export function registerAll(r: Router): void {
