@@ -1,6 +1,6 @@
 // `npm run bench [bundles] [startup] [lists]`: measures the app and prints each figure beside its
 // limit or the bare app's, then writes them to bench/results.json. See the README.
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 

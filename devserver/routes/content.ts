@@ -3,11 +3,24 @@ import { withReads } from './articles';
 
 const DAY = 86400;
 
-// Fixture times are days from now (`*_days`), so the seed stays current whenever the server starts.
+// A local clock time on the day `days` from today, as `[days, "HH:MM"]`.
+function atClock(value: unknown, now: number): number | undefined {
+  if (!Array.isArray(value) || typeof value[0] !== 'number' || typeof value[1] !== 'string') return undefined;
+  const [hours = 0, minutes = 0] = value[1].split(':').map(Number);
+  const today = new Date(now * 1000);
+  return Math.floor(
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + value[0], hours, minutes).getTime() / 1000,
+  );
+}
+
+// Fixture times are days from now (`*_days`), or a clock time some days from today (`*_at`), so
+// the seed stays current whenever the server starts.
 function withTimes(record: Fields, now: number): Fields {
   const out: Fields = {};
   for (const [key, value] of Object.entries(record)) {
+    const clock = key.endsWith('_at') ? atClock(value, now) : undefined;
     if (key.endsWith('_days') && typeof value === 'number') out[key.slice(0, -5)] = now + Math.round(value * DAY);
+    else if (clock !== undefined) out[key.slice(0, -3)] = clock;
     else out[key] = value;
   }
   return out;

@@ -1,27 +1,14 @@
 import type { Db } from '../db';
+import { addShare, shares } from '../shares';
 import { fail, ok, type Router } from '../router';
-import { chatList } from './shellData';
+import { chatList } from './chat';
 import { listOf } from './content';
 
-// Sharing an event or an article into a chat room. Shares are kept in `db.extra.shares`, where
-// the room's shared-items list reads them.
+// Sharing an event or an article into a chat room; the room's shared-items list reads the shares.
 
 export const ALREADY_SHARED = -84003;
 export const NOT_YOUR_ROOM = -84004;
 export const NO_SUCH_ITEM = -84005;
-
-export interface ShareRecord {
-  match_chatroom_id: number;
-  sharer_id: number;
-  kind: 'event' | 'blog';
-  item_id: number;
-  ctime: number;
-  is_read: 0 | 1;
-}
-
-export function sharesOf(db: Db): ShareRecord[] {
-  return (db.extra.shares ??= []) as ShareRecord[];
-}
 
 function itemExists(db: Db, kind: 'event' | 'blog', id: number): boolean {
   const [table, key] = kind === 'event' ? ['events', 'event_post_id'] : ['articles', 'blog_post_id'];
@@ -43,18 +30,10 @@ export function register(r: Router): void {
       const partner = (room?.target as { user_id?: unknown } | undefined)?.user_id;
       if (!room || String(partner) !== String(fields.shared_user_id)) return fail(NOT_YOUR_ROOM, 'Not your room');
       const roomId = Number(room.match_chatroom_id);
-      const shares = sharesOf(db);
-      if (shares.some((s) => s.match_chatroom_id === roomId && s.kind === kind && s.item_id === itemId)) {
+      if (shares(db).some((s) => s.match_chatroom_id === roomId && s.kind === kind && s.item_id === itemId)) {
         return fail(ALREADY_SHARED, 'Already shared');
       }
-      shares.push({
-        match_chatroom_id: roomId,
-        sharer_id: member.user_id,
-        kind,
-        item_id: itemId,
-        ctime: Math.floor(Date.now() / 1000),
-        is_read: 0,
-      });
+      addShare(db, { match_chatroom_id: roomId, sharer_id: member.user_id, kind, item_id: itemId });
       return ok();
     },
     { member: true },

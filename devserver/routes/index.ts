@@ -3,8 +3,10 @@ import * as account from './account';
 import * as articles from './articles';
 import * as bench from './bench';
 import * as chatRoom from './chatRoom';
+import * as chat from './chat';
 import * as chatService from './chatService';
 import * as content from './content';
+import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as membership from './membership';
@@ -31,6 +33,8 @@ const areas: { register(r: Router): void }[] = [
   articles,
   eventShare,
   membership,
+  chat,
+  events,
   bench,
 ];
 

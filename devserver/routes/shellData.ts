@@ -5,7 +5,7 @@ import { fail, ok, type Fields, type Router } from '../router';
 import { bookmarkedIds, withReads } from './articles';
 import { listOf } from './content';
 
-// The shared lists the app keeps in its store: the member's profile, chat rooms, bookmarks and
+// The shared lists the app keeps in its store: the member's profile, bookmarks and
 // notification switches, the article and event categories and tags, and the profile option lists.
 
 export const NO_SUCH_MEMBER = -20404;
@@ -49,52 +49,6 @@ export function userInfoBundle(member: Member, own: boolean): Fields {
   });
 }
 
-interface RoomSeed {
-  match_chatroom_id: number;
-  chatroom_id: number;
-  user_id: number;
-  match_user_id: number;
-  blocked?: boolean;
-  [field: string]: unknown;
-}
-
-function rooms(db: Db): RoomSeed[] {
-  return (db.seed.chatrooms as RoomSeed[] | undefined) ?? [];
-}
-
-function roomFor(db: Db, room: RoomSeed, viewer: number): Fields | undefined {
-  const partnerId = String(room.user_id) === String(viewer) ? room.match_user_id : room.user_id;
-  const partner = findMember(db, partnerId);
-  if (!partner) return undefined;
-  const images = (partner.images as { position: number; filepath: string }[] | undefined) ?? [];
-  const main = images.find((image) => image.position === 0) ?? images[0];
-  const { blocked: _blocked, ...fields } = room;
-  return {
-    ...fields,
-    target: {
-      user_id: partner.user_id,
-      nickname: partner.nickname ?? '',
-      email: partner.email ?? '',
-      age: partner.age,
-      gender: partner.gender,
-      profile_image: main?.filepath ?? '',
-      heavenly_stems: partner.heavenly_stems,
-      match_chatroom_id: room.match_chatroom_id,
-    },
-  };
-}
-
-export function chatList(db: Db, viewer: number): { matching: Fields[]; blocked_user: Fields[] } {
-  const mine = rooms(db).filter((room) => [room.user_id, room.match_user_id].map(String).includes(String(viewer)));
-  const matching: Fields[] = [];
-  const blocked: Fields[] = [];
-  for (const room of mine) {
-    const record = roomFor(db, room, viewer);
-    if (record) (room.blocked ? blocked : matching).push(record);
-  }
-  return { matching, blocked_user: blocked };
-}
-
 // A member's switches: the record last saved whole, else a seeded whole record (`records`, for
 // members whose record lacks fields), else the default with the member's own values laid over.
 export function notificationSetting(db: Db, userId: number): Fields {
@@ -136,8 +90,6 @@ export function register(r: Router): void {
     },
     { member: true },
   );
-
-  r.post('/api/chat/list', ({ db, member }) => ok({ result: chatList(db, member.user_id) }), { member: true });
 
   r.post('/api/user/blog', ({ db, member, lang, req }) => ok({ data: bookmarks(db, member.user_id, lang, req) }), {
     member: true,

@@ -10,6 +10,7 @@ import { person } from './lib/figures.mjs';
 import { circle, doc } from './lib/svg.mjs';
 import { addChatRoomPictures } from './chatroom.mjs';
 import { addArticlePictures } from './articles.mjs';
+import { addEventPictures } from './eventCovers.mjs';
 
 const FULL = [375, 812];
 const list = [];
@@ -790,5 +791,6 @@ add('shifu/text_en.png', 'enquiry title (English)', [300, 70], S.shifuTitle("Mas
 // ---------- stand-in server: seeded members' photos ----------
 addChatRoomPictures(add);
 addArticlePictures(add);
+addEventPictures(add);
 
 export const PICTURES = list;

@@ -7,10 +7,13 @@ import SelectLanguage from '../../screens/account/SelectLanguage';
 import AboutUsScreen from '../../screens/settings/AboutUsScreen';
 import Actical from '../../screens/articles/Actical';
 import ActicalContent from '../../screens/articles/ActicalContent';
+import ActivitiesDetailScreen from '../../screens/activities/ActivitiesDetailScreen';
+import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
 import ContactUsScreen from '../../screens/settings/ContactUsScreen';
+import EditTagListScreen from '../../screens/activities/EditTagListScreen';
 import GreetingScreen from '../../screens/registration/GreetingScreen';
 import InfoSubmitedScreen from '../../screens/registration/InfoSubmitedScreen';
 import LanguageScreen from '../../screens/settings/LanguageScreen';
@@ -21,13 +24,14 @@ import MatchRequirementScreen from '../../screens/matching/MatchRequirementScree
 import MemberApplyScreen from '../../screens/registration/MemberApplyScreen';
 import MessageNotificationScreen from '../../screens/settings/MessageNotificationScreen';
 import MetaScreen from '../../screens/settings/MetaScreen';
+import MyActivityDetailScreen from '../../screens/activities/MyActivityDetailScreen';
 import NotificationScreen from '../../screens/settings/NotificationScreen';
 import PrivacyScreen from '../../screens/settings/PrivacyScreen';
 import RegistorDateOfBirthScreen from '../../screens/registration/RegistorDateOfBirthScreen';
 import RegistorEduScreen from '../../screens/registration/RegistorEduScreen';
 import RegistorHasChildScreen from '../../screens/registration/RegistorHasChildScreen';
-import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
 import RegistorHasSmokeScreen from '../../screens/registration/RegistorHasSmokeScreen';
+import RegistorHeightScreen from '../../screens/registration/RegistorHeightScreen';
 import RegistorImageSelectScreen from '../../screens/registration/RegistorImageSelectScreen';
 import RegistorLivingPlaceScreen from '../../screens/registration/RegistorLivingPlaceScreen';
 import RegistorMarriedScreen from '../../screens/registration/RegistorMarriedScreen';
@@ -100,12 +104,12 @@ export const screens = {
   BlackListScreen: placeholder('BlackListScreen'),
 
   // Activities and articles
-  ActivitiesScreen: placeholder('ActivitiesScreen'),
-  ActivitiesDetailScreen: placeholder('ActivitiesDetailScreen'),
-  EditTagListScreen: placeholder('EditTagListScreen'),
-  MyActivityDetailScreen: placeholder('MyActivityDetailScreen'),
   Actical,
   ActicalContent,
+  ActivitiesDetailScreen,
+  ActivitiesScreen,
+  EditTagListScreen,
+  MyActivityDetailScreen,
   SavedActical,
 
   // Profile and settings

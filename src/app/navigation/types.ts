@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import type { AppliedEvent } from '../../screens/activities/eventRules';
 import type { BlogPost, ChatRoom } from '../store/types';
 
 /** A component that serves a route; each screen types its own props. */
@@ -64,10 +65,10 @@ export type ScreenParamList = {
   BlackListScreen: undefined;
 
   // Activities and articles
-  ActivitiesScreen: { event_post_id?: number } | undefined;
-  ActivitiesDetailScreen: { id?: number } | undefined;
+  ActivitiesScreen: { event_post_id?: number | string } | undefined;
+  ActivitiesDetailScreen: { id?: number | string } | undefined;
   EditActivitiesScreen: undefined;
-  MyActivityDetailScreen: { id?: number; activity?: unknown } | undefined;
+  MyActivityDetailScreen: { id?: number | string; activity?: AppliedEvent } | undefined;
   ArticleScreen: { blog_post_id?: number; blogList?: BlogPost[] } | undefined;
   ArticleDetailScreen: { data?: BlogPost; type?: string } | undefined;
   SavedActical: undefined;

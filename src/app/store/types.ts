@@ -1,3 +1,5 @@
+import type { EventPost } from '../../screens/activities/eventRules';
+
 // Records the store holds and the server answers that fill it. Fields beyond those named here
 // arrive too and are kept as they come.
 
@@ -164,8 +166,8 @@ export interface RegisterPhoto extends ProfilePhoto {
   base64: string;
 }
 
-/** One event or article: owned by the screens that show them, kept here whole. */
-export type EventPost = { event_post_id: number; [field: string]: unknown };
+/** One event: the events area owns its shape; the store keeps the list whole. */
+export type { EventPost };
 
 /** One article as the server lists it. Any field but the id may be missing. */
 export interface BlogPost {

@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 15, color: '#2F3850' },
   centred: { textAlign: 'center' },
-  placeholder: { color: '#9A9A9A' },
+  // Grey that still reads on white.
+  placeholder: { color: '#767676' },
 });

@@ -187,7 +187,9 @@ describe('the worlds and their routes', () => {
     ask(() => navigateTo(from('ActivitiesScreen'), 'EditTagListScreen'));
     expect(screen.getByTestId('placeholder-EditTagListScreen')).toHaveTextContent(/HobbiesListComponent/);
     ask(() => navigateTo(from('EditTagListScreen'), 'EditActivitiesScreen'));
-    expect(screen.getByTestId('placeholder-EditActivitiesScreen')).toHaveTextContent(/EditTagListScreen/);
+    // The member's events, whose component is named EditTagListScreen.
+    expect(shownPath().at(-1)).toBe('EditActivitiesScreen');
+    expect(screen.getByTestId('header-title')).toHaveTextContent('My Events');
     pressTab('AccountStack');
     const pages = [
       ['FAQScreen', 'faq'],
@@ -356,7 +358,9 @@ describe('tabs', () => {
         params: { screen: 'ActivitiesScreen', params: { event_post_id: 8 } },
       });
     });
-    expect(shownParams()).toEqual({ event_post_id: 8 });
+    // The event list follows the id to the event's details.
+    expect(shownPath().slice(-2)).toEqual(['ActivitiesStack', 'ActivitiesDetailScreen']);
+    expect(shownParams()).toEqual({ id: 8 });
     pressTab('PairStack');
     pressTab('ActivitiesStack');
     expect(shownPath().at(-1)).toBe('ActivitiesScreen');

@@ -86,10 +86,14 @@ describe('first and later launches', () => {
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PublicNavigator');
     expect(count('GET', '/api/selections')).toBe(1);
-    // A fresh server ends the held request while this test still runs.
+    // A fresh server ends the held request while this test still runs. The hobbies request then
+    // follows, reaching the fresh server or, when it leaves before that server listens, failing.
+    const errors = jest.spyOn(console, 'error');
     await server.close();
     server = await startTestServer();
-    await app.rtl.waitFor(() => expect(count('GET', '/api/selection/hobbies')).toBe(1));
+    const hobbiesFailed = () => errors.mock.calls.some((call) => String(call[0]).includes('/api/selection/hobbies'));
+    await app.rtl.waitFor(() => expect(hobbiesFailed() || count('GET', '/api/selection/hobbies') === 1).toBe(true));
+    errors.mockRestore();
   });
 
   test.each([

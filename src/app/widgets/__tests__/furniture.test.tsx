@@ -24,6 +24,19 @@ describe('Header', () => {
     },
   );
 
+  test('picture buttons carry names for screen readers; an empty left corner is no button', () => {
+    const { rerender } = render(
+      <Header leftBtn={{ image: picture }} rightBtn={{ image: picture, accessibilityLabel: 'My Events' }} />,
+    );
+    expect(screen.getByTestId('header-left').props.accessibilityLabel).toBe(t('back'));
+    expect(screen.getByTestId('header-right-0').props.accessibilityLabel).toBe('My Events');
+    rerender(<Header leftBtn={{ image: picture, accessibilityLabel: 'Close' }} />);
+    expect(screen.getByTestId('header-left').props.accessibilityLabel).toBe('Close');
+    rerender(<Header />);
+    expect(screen.getByTestId('header-left').props.accessible).toBe(false);
+    expect(screen.getByTestId('header-left').props.accessibilityLabel).toBeUndefined();
+  });
+
   test('a list of three shows three pictures, each with its own action and optional badge', () => {
     const actions = [jest.fn(), jest.fn(), jest.fn()];
     render(

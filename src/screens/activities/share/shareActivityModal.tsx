@@ -67,7 +67,7 @@ export function ShareActivityModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('select_partner')}>
       <View style={styles.dim}>
         <View style={styles.box} testID="share-window">
           <Pressable
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 30,
-    backgroundColor: '#D05354',
+    // Dark enough for white text.
+    backgroundColor: '#B83A3D',
     alignItems: 'center',
   },
   pressed: { opacity: 0.8 },

@@ -140,9 +140,8 @@ describe('bookmark and share', () => {
     expect(kit.alertTitles()[1]).toBe('This article has already been shared');
     const request = kit.sent('/api/event/share')[0]?.fields;
     expect(request).toMatchObject({ event_id: 16107, type: 'blog', chatroom_id: rooms[0]?.match_chatroom_id });
-    expect(kit.server.db.extra.shares).toEqual([
-      expect.objectContaining({ kind: 'blog', item_id: 16107, sharer_id: SAM, is_read: 0 }),
-    ]);
+    const own = (kit.server.db.extra.shares as { sharer_id: number }[]).filter((share) => share.sharer_id === SAM);
+    expect(own).toEqual([expect.objectContaining({ kind: 'blog', item_id: 16107, is_read: 0 })]);
   });
 
   test('the share choices are the rooms the store held when the details opened', async () => {

@@ -168,7 +168,7 @@ describe('the questions', () => {
   test('a reloaded list shorter than the shown page keeps the page within it', async () => {
     await openRoom(kit.server, 12001, 12101);
     fireEvent.press(screen.getByTestId('room-questions'));
-    fireEvent.press(await popup().findByTestId('questions-page-3'));
+    fireEvent.press(await within(await screen.findByTestId('questions-popup')).findByTestId('questions-page-3'));
     const seed = kit.server.db.seed.chatquestions as { match_chatroom_id: number }[];
     kit.server.db.seed.chatquestions = seed.filter((q, i) => q.match_chatroom_id !== 12101 || i === 0);
     fireEvent.press(popup().getByTestId('questions-answer'));

@@ -171,7 +171,8 @@ describe('the window', () => {
       chatroom_id: 7001,
       type: 'event',
     });
-    expect(server.db.extra.shares).toEqual([
+    const kept = server.db.extra.shares as { match_chatroom_id: number }[];
+    expect(kept.filter((share) => share.match_chatroom_id === 7001)).toEqual([
       { match_chatroom_id: 7001, sharer_id: 1001, kind: 'event', item_id: 301, ctime: expect.any(Number), is_read: 0 },
     ]);
     expect(alerts()).toEqual([]);

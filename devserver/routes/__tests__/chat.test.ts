@@ -1,0 +1,99 @@
+import { openSession } from '../../db';
+import { startDevServer, type DevServer } from '../../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function send(method: string, path: string, userId: number, body: Record<string, unknown> = {}) {
+  const session = { access_token: openSession(server.db, userId), user_id: userId };
+  const res = await fetch(server.url + path, { method, body: JSON.stringify({ ...session, ...body }) });
+  return res.json();
+}
+
+const list = async (userId: number) => (await send('POST', '/api/chat/list', userId)).result;
+
+describe('/api/chat/list', () => {
+  test('sends each room in the full room shape, with defaults for fields the stored record lacks', async () => {
+    server.db.seed.chatrooms = [
+      { match_chatroom_id: 1, chatroom_id: 11, user_id: 1002, match_user_id: 1001 },
+      { match_chatroom_id: 2, chatroom_id: 12, user_id: 1001, match_user_id: 4242 },
+    ];
+    const { matching, blocked_user } = await list(1001);
+    // A room whose partner is unknown is left out.
+    expect(blocked_user).toEqual([]);
+    expect(matching).toEqual([
+      {
+        match_chatroom_id: 1,
+        chatroom_id: 11,
+        user_id: 1002,
+        match_user_id: 1001,
+        user_is_read: 0,
+        match_user_is_read: 0,
+        score: 0,
+        chatroom_last_message: '',
+        unread_count: 0,
+        isOnline: false,
+        target: {
+          user_id: 1002,
+          nickname: 'Ben',
+          email: 'ben@example.com',
+          age: 34,
+          gender: 'M',
+          profile_image: 'media/ben_1.png',
+          heavenly_stems: 6,
+          match_chatroom_id: 1,
+        },
+      },
+    ]);
+  });
+
+  test('a blocked room comes in the blocked shape, and blocks are kept per member', async () => {
+    server.db.seed.chatrooms = [
+      {
+        match_chatroom_id: 3,
+        chatroom_id: 13,
+        user_id: 1001,
+        match_user_id: 1002,
+        score: 77,
+        chatroom_last_message: 'hi',
+        unread_count: 4,
+        unread_counts: { 1002: 1 },
+        isOnline: 1,
+        blocked_by: [1001],
+        extra_field: 'kept',
+      },
+    ];
+    const amy = await list(1001);
+    expect(amy.matching).toEqual([]);
+    expect(amy.blocked_user).toEqual([
+      {
+        match_chatroom_id: 3,
+        chatroom_id: 13,
+        score: 77,
+        match_gender: 'M',
+        msg: 'hi',
+        unreadMsgCount: 4,
+        isOnline: true,
+        target: expect.objectContaining({ user_id: 1002, nickname: 'Ben' }),
+      },
+    ]);
+    const ben = await list(1002);
+    expect(ben.blocked_user).toEqual([]);
+    expect(ben.matching[0]).toMatchObject({ unread_count: 1, extra_field: 'kept', target: { user_id: 1001 } });
+    expect(ben.matching[0]).not.toHaveProperty('blocked_by');
+    expect(ben.matching[0]).not.toHaveProperty('unread_counts');
+  });
+
+  test('an old record marked blocked is blocked for both members', async () => {
+    expect((await list(1001)).blocked_user.map((r: { match_chatroom_id: number }) => r.match_chatroom_id)).toContain(
+      7002,
+    );
+    expect((await list(1004)).blocked_user.map((r: { match_chatroom_id: number }) => r.match_chatroom_id)).toEqual([
+      7002,
+    ]);
+  });
+});

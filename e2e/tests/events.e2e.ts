@@ -1,0 +1,283 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from '../lib/app';
+
+after(closeBrowser);
+
+type Nav = { focusedPath(): string[] };
+type Language = 'en' | 'zh_hant';
+
+const RECEIPT = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media', 'receipt_sample.png');
+const AXE = require.resolve('axe-core/axe.min.js');
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const tap = (page: Page, testId: string) => shown(page, testId).click();
+
+async function path(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
+  );
+}
+
+async function waitForScreen(page: Page, name: string): Promise<string[]> {
+  await page.waitForFunction(
+    (wanted) => {
+      const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
+      return (nav?.focusedPath() ?? []).at(-1) === wanted;
+    },
+    name,
+    { timeout: 10000 },
+  );
+  return path(page);
+}
+
+/** Chooses entry `index` (0 is the placeholder) of a drop-down field. */
+async function choose(page: Page, testId: string, index: number): Promise<void> {
+  await page.locator(`select[data-testid="${testId}-list"]:visible`).first().selectOption(String(index));
+}
+
+/** The alert's title; then presses the button with that text (the only button when none is named). */
+async function answerAlert(page: Page, button?: string): Promise<string> {
+  const title = (await shown(page, 'alert-title').textContent()) ?? '';
+  const buttons = page.locator('[data-testid="alert-button"]:visible');
+  await (button ? buttons.filter({ hasText: button }) : buttons).first().click();
+  return title;
+}
+
+/** Waits until every window has faded in: one still fading carries no dialog role yet. */
+async function windowsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
+}
+
+/**
+ * No critical or serious accessibility finding on the screen shown. Colours the events' rules fix
+ * (status bars, the VIP-first mark) are left aside, and so is the guests' unlabelled centre tab,
+ * which belongs to the tab bar.
+ */
+async function checkAccessibility(page: Page, what: string): Promise<void> {
+  await windowsSettled(page);
+  await page.addScriptTag({ path: AXE });
+  const findings = await page.evaluate(async () => {
+    type Result = { id: string; impact: string; nodes: { target: string[]; html: string }[] };
+    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: Result[] }> } }).axe;
+    const fixedColour = '[data-testid^="status-band"], [data-testid^="my-event-status"], [data-testid="vip-first"]';
+    const result = await axe.run({ resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter((node) => {
+          const element = document.querySelector(node.target.join(' '));
+          if (element?.closest('[data-testid="tab-PairStack"]')) return false;
+          return !(v.id === 'color-contrast' && element?.closest(fixedColour));
+        }),
+      }))
+      .filter((v) => v.nodes.length > 0)
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+  });
+  assert.deepEqual(findings, [], `${what}: ${findings.join(', ')}`);
+}
+
+/** A later launch in the given language, past the first-launch flow, on the events tab. */
+async function openEvents(language: Language = 'en'): Promise<AppSession> {
+  const app = await openApp({ path: '/blank' });
+  await app.page.evaluate((tag) => {
+    localStorage.clear();
+    localStorage.setItem('language', tag);
+    localStorage.setItem('alreadyLaunched', '1700000000');
+    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
+  }, language);
+  await app.page.goto(new URL('/', app.page.url()).toString());
+  await waitForScreen(app.page, 'ActivitiesScreen');
+  await shown(app.page, 'event-card-15001').waitFor();
+  return app;
+}
+
+/** Logs Mia in and comes back to the events tab of the member area. */
+async function openAsMember(language: Language = 'en'): Promise<AppSession> {
+  const app = await openEvents(language);
+  const { page } = app;
+  await tap(page, 'tab-ChatStack');
+  await waitForScreen(page, 'LoginScreen');
+  await shown(page, 'login-phone').fill('61500001');
+  await shown(page, 'login-password').fill('Passw0rd1');
+  await tap(page, 'circle-right');
+  await page.waitForFunction(() => {
+    const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
+    return nav?.focusedPath().at(-1) === 'ActivitiesScreen' && nav.focusedPath()[0] === 'PrivateNavigator';
+  });
+  await shown(page, 'event-card-15001').waitFor();
+  return app;
+}
+
+async function openEvent(page: Page, id: number): Promise<void> {
+  await shown(page, `event-card-${id}`).scrollIntoViewIfNeeded();
+  await tap(page, `event-card-${id}`);
+  await waitForScreen(page, 'ActivitiesDetailScreen');
+  await shown(page, 'event-details').waitFor();
+}
+
+for (const language of ['en', 'zh_hant'] as const) {
+  test(`a visitor filters and opens an event; joining leads to the log-in tab (${language})`, async () => {
+    const app = await openEvents(language);
+    const { page } = app;
+    await app.shot(`events-list-${language}`);
+    await checkAccessibility(page, 'event list');
+
+    // A category, then a level: each starts from the whole list.
+    await tap(page, 'event-tab-2');
+    await shown(page, 'event-card-15009').waitFor();
+    assert.equal(await page.locator('[data-testid="event-card-15001"]:visible').count(), 0);
+    await choose(page, 'level-field', 3);
+    await shown(page, 'event-card-15008').waitFor();
+    assert.equal(await page.locator('[data-testid="event-card-15009"]:visible').count(), 0);
+    await app.shot(`events-filtered-${language}`);
+    await choose(page, 'level-field', 0);
+
+    // The month picker.
+    await tap(page, 'month-field');
+    await shown(page, 'month-picker').waitFor();
+    await windowsSettled(page);
+    await app.shot(`events-month-picker-${language}`);
+    await tap(page, 'month-picker-cancel');
+    await tap(page, 'event-tab-0');
+
+    await openEvent(page, 15001);
+    await app.shot(`events-details-${language}`);
+    await checkAccessibility(page, 'event details');
+    await tap(page, 'apply-button');
+    const title = await answerAlert(page, language === 'en' ? 'Confirm' : '確定');
+    assert.match(title, language === 'en' ? /^Please log in as a member/ : /^請以會員身份登錄以註冊活動/);
+    await waitForScreen(page, 'LoginScreen');
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
+
+test('a member joins with a partner and a coupon; the pop-up, then the button reads my events', async () => {
+  const app = await openAsMember();
+  const { page } = app;
+  await openEvent(page, 15001);
+  await shown(page, 'apply-button').waitFor();
+  await tap(page, 'apply-button');
+  await shown(page, 'apply-window').waitFor();
+  await shown(page, 'plus-picture-increase').waitFor();
+  await tap(page, 'partner-plus');
+  await choose(page, 'partner-field', 1);
+  await tap(page, 'paid-together');
+  await shown(page, 'coupon').fill('VELORA15');
+  await windowsSettled(page);
+  await app.shot('events-apply-window');
+  await checkAccessibility(page, 'registration window');
+  await tap(page, 'apply-submit');
+  await page.getByText('You have registered for this event.', { exact: false }).first().waitFor();
+  await app.shot('events-applied');
+  await tap(page, 'modal-popup-button');
+  await shown(page, 'my-events-button').waitFor();
+  assert.equal((await shown(page, 'my-events-button').textContent())?.trim(), 'My Events');
+
+  const { requests } = (await app.control('/__test/requests')) as { requests: { path: string; fields: object }[] };
+  const apply = requests.find((r) => r.path === '/api/event/apply');
+  assert.deepEqual(
+    { ...apply?.fields, access_token: undefined },
+    {
+      event_post_id: 15001,
+      partner: 15002,
+      paid_together: 1,
+      coupon_code: 'VELORA15',
+      user_id: 15001,
+      lang: 'en',
+      access_token: undefined,
+    },
+  );
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+const UPLOADED = {
+  en: 'You have successfully uploaded the event payment receipt',
+  zh_hant: '你已成功上傳活動付款收據',
+};
+
+for (const language of ['en', 'zh_hant'] as const) {
+  test(`a confirmed registration uploads a receipt through the file chooser; its card then shows the mark (${language})`, async () => {
+    const app = await openAsMember(language);
+    const { page } = app;
+    await tap(page, 'header-right-0');
+    await waitForScreen(page, 'EditActivitiesScreen');
+    await shown(page, 'my-event-15102').waitFor();
+    await app.shot(`events-my-events-${language}`);
+    await checkAccessibility(page, 'my events');
+    assert.equal(await shown(page, 'my-event-15102').locator('[data-testid="receipt-missing"]').count(), 1);
+    await tap(page, 'my-event-15102');
+    await waitForScreen(page, 'MyActivityDetailScreen');
+    await shown(page, 'receipt-button').waitFor();
+    await app.shot(`events-my-event-${language}`);
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, 'receipt-button');
+    await (await chooser).setFiles(RECEIPT);
+    await page.getByText(UPLOADED[language], { exact: false }).first().waitFor();
+    await app.shot(`events-receipt-uploaded-${language}`);
+    await tap(page, 'modal-popup-button');
+    await waitForScreen(page, 'EditActivitiesScreen');
+    await shown(page, 'my-event-15102').locator('[data-testid="receipt-uploaded"]').waitFor();
+
+    // The picture went up as a PNG and the registration names its path.
+    const { requests } = (await app.control('/__test/requests')) as {
+      requests: { path: string; fields: Record<string, unknown> }[];
+    };
+    const registered = requests.find((r) => r.path === '/api/user/event/receipt/upload');
+    assert.equal(registered?.fields.event_user_id, 15102);
+    assert.match(String(registered?.fields.receipt_path), /^uploads\/.+\.png$/);
+    assert.deepEqual(app.errors, []);
+    await app.close();
+  });
+}
+
+test('an event shared twice into one room: already shared', async () => {
+  const app = await openAsMember();
+  const { page } = app;
+  await openEvent(page, 15007);
+  for (const round of [1, 2]) {
+    await tap(page, 'share-button');
+    await shown(page, 'share-window').waitFor();
+    if (round === 1) {
+      await choose(page, 'share-room', 1);
+      await windowsSettled(page);
+      await app.shot('events-share-window');
+      await checkAccessibility(page, 'share window');
+    }
+    await tap(page, 'share-submit');
+    if (round === 1) {
+      await page.getByText('The event is successfully shared').first().waitFor();
+      await tap(page, 'modal-popup-button');
+    }
+  }
+  assert.equal(await answerAlert(page), 'This event has already been shared');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('an event push opens the event`s details', async () => {
+  const app = await openAsMember();
+  const { page } = app;
+  await tap(page, 'tab-AccountStack');
+  await page.waitForFunction(() => {
+    const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
+    return nav?.focusedPath().includes('AccountStack') ?? false;
+  });
+  await page.evaluate(() => {
+    const push = (window as unknown as { __veloraPush: { openNotification(m: object): void } }).__veloraPush;
+    push.openNotification({ data: { type: 'event_post', event_post_id: '15009' } });
+  });
+  const route = await waitForScreen(page, 'ActivitiesDetailScreen');
+  assert.deepEqual(route.slice(-3), ['MainTab', 'ActivitiesStack', 'ActivitiesDetailScreen']);
+  await shown(page, 'event-details').getByText('Wine Tasting for Beginners').waitFor();
+  await app.shot('events-push-details');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
