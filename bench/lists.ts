@@ -24,8 +24,8 @@ export interface ListSpec {
   member: { user_id: number; email: string; password: string };
   /** The member's lists grown by the server's `/__test/grow`. */
   grow: string[];
-  /** The screen, as the tree names it, and its parameters. */
-  route: string;
+  /** The screen, as the tree names it, and its parameters; none for the first screen of the world. */
+  route?: string;
   params?: Record<string, unknown>;
   /** The screen's frame and the test ids of its rows. */
   scope: string;
@@ -39,6 +39,7 @@ export interface ListSpec {
 // Watches the rows of one screen: when they first appear, and when they next differ after an event.
 const WATCH = `(() => {
   const bench = (window.__benchList = { scope: '', pattern: /^$/ });
+  const early = window.__benchArmAtStart;
   const ids = () => {
     const frame = document.querySelector('[data-testid="' + bench.scope + '"]');
     if (!frame) return [];
@@ -47,7 +48,8 @@ const WATCH = `(() => {
       .filter((id) => bench.pattern.test(id));
   };
   bench.ids = ids;
-  bench.arm = (scope, pattern) => {
+  bench.arm = (scope, pattern, waitsForEvent) => {
+    bench.waitsForEvent = waitsForEvent;
     bench.scope = scope;
     bench.pattern = new RegExp(pattern);
     bench.before = ids().join(',');
@@ -56,13 +58,18 @@ const WATCH = `(() => {
     bench.rowsAtChange = undefined;
     bench.armedAt = performance.now();
   };
+  // A change is timed from its first event, against the rows shown at that event.
   const event = () => {
-    if (bench.eventAt === undefined && bench.armedAt !== undefined) bench.eventAt = performance.now();
+    if (bench.eventAt !== undefined || !bench.waitsForEvent) return;
+    bench.eventAt = performance.now();
+    bench.before = ids().join(',');
   };
+  if (early) bench.arm(early.scope, early.pattern, false);
   window.addEventListener('pointerdown', event, true);
   window.addEventListener('input', event, true);
   new MutationObserver(() => {
     if (bench.armedAt === undefined || bench.changedAt !== undefined) return;
+    if (bench.waitsForEvent && bench.eventAt === undefined) return;
     const now = ids();
     if (now.length > 0 && now.join(',') !== bench.before) {
       bench.changedAt = performance.now();
@@ -78,14 +85,15 @@ interface Armed {
   armedAt: number;
 }
 
-const arm = (page: Page, spec: ListSpec) =>
+const arm = (page: Page, spec: ListSpec, waitsForEvent: boolean) =>
   page.evaluate(
-    ([scope, pattern]) =>
-      (window as never as { __benchList: { arm(s: string, p: string): void } }).__benchList.arm(
+    ([scope, pattern, waits]) =>
+      (window as never as { __benchList: { arm(s: string, p: string, w: boolean): void } }).__benchList.arm(
         scope as string,
         pattern as string,
+        waits as boolean,
       ),
-    [spec.scope, spec.rowPattern],
+    [spec.scope, spec.rowPattern, waitsForEvent] as const,
   );
 
 async function changed(page: Page): Promise<Armed> {
@@ -93,7 +101,7 @@ async function changed(page: Page): Promise<Armed> {
     await page.waitForFunction('window.__benchList.changedAt !== undefined', null, { timeout: 20000 });
   } catch (error) {
     const seen = await page.evaluate(
-      `JSON.stringify({ path: window.__veloraNavigation?.focusedPath(), rows: window.__benchList.ids().length, frames: [...document.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid')).filter((id) => !/-\\d/.test(id)).slice(0, 40) })`,
+      `JSON.stringify({ path: window.__veloraNavigation?.focusedPath(), rows: window.__benchList.ids().length, armed: window.__benchList.armedAt, before: window.__benchList.before?.length, frames: [...document.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid')).filter((id) => !/-\\d/.test(id)).slice(0, 40) })`,
     );
     throw new Error(`${(error as Error).message.split('\n')[0]}; the page showed ${String(seen)}`);
   }
@@ -128,6 +136,14 @@ async function oneRun(browser: Browser, setup: ListSetup, spec: ListSpec): Promi
   await context.addInitScript((values: Record<string, string>) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, storage);
+  if (!spec.route) {
+    await context.addInitScript(
+      (armed: { scope: string; pattern: string }) => {
+        (window as never as { __benchArmAtStart: unknown }).__benchArmAtStart = armed;
+      },
+      { scope: spec.scope, pattern: spec.rowPattern },
+    );
+  }
   await context.addInitScript(WATCH);
   const page = await context.newPage();
   const errors: Error[] = [];
@@ -139,18 +155,21 @@ async function oneRun(browser: Browser, setup: ListSetup, spec: ListSpec): Promi
       null,
       { timeout: 30000 },
     );
-    await page.waitForTimeout(300);
-    await arm(page, spec);
-    const askedAt = (await page.evaluate(
-      ([route, params]) => {
-        const at = performance.now();
-        (
-          window as never as { __veloraNavigation: { navigateFromOutside(n: unknown, p: unknown): boolean } }
-        ).__veloraNavigation.navigateFromOutside(route, params);
-        return at;
-      },
-      [spec.route, spec.params ?? {}] as const,
-    )) as number;
+    let askedAt = 0;
+    if (spec.route) {
+      await page.waitForTimeout(300);
+      await arm(page, spec, false);
+      askedAt = (await page.evaluate(
+        ([route, params]) => {
+          const at = performance.now();
+          (
+            window as never as { __veloraNavigation: { navigateFromOutside(n: unknown, p: unknown): boolean } }
+          ).__veloraNavigation.navigateFromOutside(route, params);
+          return at;
+        },
+        [spec.route, spec.params ?? {}] as const,
+      )) as number;
+    }
     const mounted = await changed(page);
     const answered = (await page.evaluate(
       ([path, until]) =>
@@ -176,8 +195,8 @@ async function oneRun(browser: Browser, setup: ListSetup, spec: ListSpec): Promi
     })()`)) as { settled: number; window: number };
     const changeMs: Record<string, number> = {};
     for (const change of spec.changes) {
-      await arm(page, spec);
-      const target = page.locator(`[data-testid="${spec.scope}"] [data-testid="${change.testId}"]`).first();
+      await arm(page, spec, true);
+      const target = page.locator(`[data-testid="${change.testId}"]:visible`).first();
       if (change.fill !== undefined) await target.fill(change.fill);
       else await target.click();
       const shown = await changed(page);
@@ -234,6 +253,19 @@ export async function measureList(browser: Browser, setup: ListSetup, spec: List
 }
 
 export const LISTS: ListSpec[] = [
+  {
+    name: 'event list',
+    member: { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' },
+    grow: ['events'],
+    scope: 'event-list',
+    rowPattern: '^event-card-\\d+$',
+    answerPath: '/api/event/list',
+    changes: [
+      { label: 'tab', testId: 'event-tab-2' },
+      { label: 'another tab', testId: 'event-tab-1' },
+      { label: 'all', testId: 'event-tab-0' },
+    ],
+  },
   {
     name: 'article list',
     member: { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' },

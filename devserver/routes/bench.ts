@@ -34,6 +34,16 @@ const growers: Record<string, (db: Db, userId: number, count: number) => void> =
     }));
     (db.seed.articles as Fields[]).push(...grown);
   },
+  events(db, _userId, count) {
+    const seeded = ((db.seed.events ?? []) as Fields[]).filter((e) => e.is_active === 1);
+    const grown = copies(seeded, count, (e, n) => ({
+      ...e,
+      event_post_id: GROWN_ID_BASE + 100_000 + n,
+      display_event_id: `EV-21-${n}`,
+      title: numbered(e.title, n),
+    }));
+    (db.seed.events as Fields[]).push(...grown);
+  },
   bookmarks(db, userId, count) {
     const ids = Array.from({ length: count }, (_, n) => GROWN_ID_BASE + n + 1);
     const seed = (db.seed.bookmarks ??= {}) as Record<string, number[]>;
