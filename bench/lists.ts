@@ -101,7 +101,7 @@ async function changed(page: Page): Promise<Armed> {
     await page.waitForFunction('window.__benchList.changedAt !== undefined', null, { timeout: 20000 });
   } catch (error) {
     const seen = await page.evaluate(
-      `JSON.stringify({ path: window.__veloraNavigation?.focusedPath(), rows: window.__benchList.ids().length, armed: window.__benchList.armedAt, before: window.__benchList.before?.length, frames: [...document.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid')).filter((id) => !/-\\d/.test(id)).slice(0, 40) })`,
+      `JSON.stringify({ path: window.__veloraNavigation?.focusedPath(), rows: window.__benchList.ids().length, event: window.__benchList.eventAt, frames: [...document.querySelectorAll('[data-testid]')].map((n) => n.getAttribute('data-testid')).filter((id) => !/-\\d/.test(id)).slice(0, 40) })`,
     );
     throw new Error(`${(error as Error).message.split('\n')[0]}; the page showed ${String(seen)}`);
   }
@@ -190,8 +190,9 @@ async function oneRun(browser: Browser, setup: ListSetup, spec: ListSpec): Promi
       const frame = document.querySelector('[data-testid="${spec.scope}"]');
       const pattern = new RegExp(${JSON.stringify(spec.rowPattern)});
       const rows = [...frame.querySelectorAll('[data-testid]')].filter((n) => pattern.test(n.getAttribute('data-testid')));
-      const shown = rows.filter((n) => { const box = n.getBoundingClientRect(); return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight; });
-      return { settled: rows.length, window: shown.length };
+      const heights = rows.map((n) => n.getBoundingClientRect().height).filter((h) => h > 0).sort((a, b) => a - b);
+      const middle = heights[Math.floor(heights.length / 2)] || 1;
+      return { settled: rows.length, window: Math.ceil(window.innerHeight / middle) };
     })()`)) as { settled: number; window: number };
     const changeMs: Record<string, number> = {};
     for (const change of spec.changes) {
@@ -223,7 +224,7 @@ export async function measureList(browser: Browser, setup: ListSetup, spec: List
   const changes = labels.map((label) => ({ label, ms: median(runs.map((r) => r.changeMs[label] ?? NaN)) }));
   const slowest = changes.reduce((a, b) => (b.ms > a.ms ? b : a), { label: '', ms: 0 });
   const first = Math.max(...runs.map((r) => r.firstRows));
-  // A screenful: the rows one phone window shows, the one cut at the bottom included.
+  // A screenful: the phone window's height over the rows' median height, the row cut at the foot included.
   const screenful = Math.max(...runs.map((r) => r.windowRows));
   return [
     withLimit({

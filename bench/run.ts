@@ -108,7 +108,9 @@ async function main(): Promise<number> {
         console.log(`bench: lists of ${ENTRIES} entries in chromium`);
         const chromium = await launchBrowser(browser);
         try {
-          for (const spec of LISTS) {
+          for (const spec of LISTS.filter(
+            (l) => !process.env.BENCH_LISTS || process.env.BENCH_LISTS.split(',').includes(l.name),
+          )) {
             try {
               figures.push(...(await measureList(chromium, { appUrl: site.url, server, memberStorage }, spec)));
             } catch (error) {

@@ -36,8 +36,11 @@ const growers: Record<string, (db: Db, userId: number, count: number) => void> =
   },
   events(db, _userId, count) {
     const seeded = ((db.seed.events ?? []) as Fields[]).filter((e) => e.is_active === 1);
+    // Categories taken in turn, so every tab shows others than the list sorted alike.
+    const categories = [...new Set(seeded.map((e) => e.event_cat_id))];
     const grown = copies(seeded, count, (e, n) => ({
       ...e,
+      event_cat_id: categories[n % categories.length],
       event_post_id: GROWN_ID_BASE + 100_000 + n,
       display_event_id: `EV-21-${n}`,
       title: numbered(e.title, n),
