@@ -253,10 +253,40 @@ export async function measureList(browser: Browser, setup: ListSetup, spec: List
   ];
 }
 
+const SAM = { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' };
+
 export const LISTS: ListSpec[] = [
   {
+    name: 'chat room list',
+    member: SAM,
+    grow: ['chatrooms'],
+    route: 'ChatStack',
+    params: { screen: 'ChatListScreen' },
+    scope: 'chat-list-screen',
+    rowPattern: '^chat-row-\\d+$',
+    answerPath: '/api/chat/list',
+    changes: [
+      { label: 'search', testId: 'chat-search', fill: '#19' },
+      { label: 'search cleared', testId: 'chat-search', fill: '' },
+    ],
+  },
+  {
+    name: 'blocked list',
+    member: SAM,
+    grow: ['blocked'],
+    route: 'ChatStack',
+    params: { screen: 'BlackListScreen' },
+    scope: 'black-list-screen',
+    rowPattern: '^blocked-row-\\d+$',
+    answerPath: '/api/chat/list',
+    changes: [
+      { label: 'search', testId: 'black-list-search', fill: '#19' },
+      { label: 'search cleared', testId: 'black-list-search', fill: '' },
+    ],
+  },
+  {
     name: 'event list',
-    member: { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' },
+    member: SAM,
     grow: ['events'],
     scope: 'event-list',
     rowPattern: '^event-card-\\d+$',
@@ -269,7 +299,7 @@ export const LISTS: ListSpec[] = [
   },
   {
     name: 'article list',
-    member: { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' },
+    member: SAM,
     grow: ['articles'],
     route: 'ArticleStack',
     params: { screen: 'ArticleScreen' },
@@ -284,7 +314,7 @@ export const LISTS: ListSpec[] = [
   },
   {
     name: 'saved articles',
-    member: { user_id: 16005, email: 'sam@i16.example.com', password: 'Passw0rd16' },
+    member: SAM,
     grow: ['articles', 'bookmarks'],
     route: 'ArticleStack',
     params: { screen: 'SavedActical' },

@@ -23,7 +23,44 @@ function copies(templates: Fields[], count: number, make: (template: Fields, n: 
   return Array.from({ length: count }, (_, n) => make(templates[n % templates.length] as Fields, n + 1));
 }
 
+/** Rooms of the member with as many new partners, open or blocked by the member. */
+function growRooms(db: Db, userId: number, count: number, blocked: boolean): void {
+  const base = GROWN_ID_BASE + (blocked ? 500_000 : 200_000);
+  const owner = db.members.find((m) => m.user_id === userId);
+  const gender = owner?.gender === 'M' ? 'F' : 'M';
+  for (let n = 1; n <= count; n += 1) {
+    db.members.push({
+      user_id: base + n,
+      nickname: `${blocked ? 'Blocked' : 'Partner'} #${n}`,
+      gender,
+      age: 25 + (n % 15),
+      heavenly_stems: 1 + (n % 10),
+      images: [],
+      is_active: 1,
+    });
+  }
+  const rooms = (db.seed.chatrooms ??= []) as Fields[];
+  for (let n = 1; n <= count; n += 1) {
+    rooms.push({
+      match_chatroom_id: base + 100_000 + n,
+      chatroom_id: base + 200_000 + n,
+      user_id: userId,
+      match_user_id: base + n,
+      user_is_read: 1,
+      match_user_is_read: 0,
+      score: 50 + (n % 50),
+      chatroom_last_message: `Hello #${n}`,
+      unread_count: n % 3,
+      isOnline: n % 2,
+      blocked,
+      ...(blocked ? { blocked_by: [userId] } : {}),
+    });
+  }
+}
+
 const growers: Record<string, (db: Db, userId: number, count: number) => void> = {
+  chatrooms: (db, userId, count) => growRooms(db, userId, count, false),
+  blocked: (db, userId, count) => growRooms(db, userId, count, true),
   articles(db, _userId, count) {
     const seeded = ((db.seed.articles ?? []) as Fields[]).filter((a) => a.is_active === 1);
     const grown = copies(seeded, count, (a, n) => ({

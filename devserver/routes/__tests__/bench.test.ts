@@ -36,6 +36,16 @@ test('the grow control adds numbered articles, bookmarks and events, each under 
   expect(grownEvents).toHaveLength(events + 2000);
   expect(new Set(grownEvents.slice(-10).map((e) => e.event_cat_id)).size).toBeGreaterThan(1);
 
+  // Rooms with partners of their own, open and blocked by the member, in the stored shape.
+  const rooms = (server.db.seed.chatrooms as { user_id: number; match_user_id: number; blocked: boolean }[]).filter(
+    (room) => room.user_id === SAM,
+  );
+  expect(rooms.filter((room) => room.blocked)).toHaveLength(2000);
+  expect(rooms.filter((room) => !room.blocked).length).toBeGreaterThanOrEqual(2000);
+  expect(server.db.members.find((m) => m.user_id === rooms[rooms.length - 1]?.match_user_id)?.nickname).toBe(
+    'Blocked #2000',
+  );
+
   server.reset();
   expect((await post('/api/blog/list')).result).toHaveLength(before);
 });
