@@ -39,10 +39,14 @@ async function main(): Promise<number> {
   const wanted = [apiUrl, ...Object.values(chat)].join(' ');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
   if (previous !== wanted) args.push('--clear');
+  // The bundler keeps its cache under the temporary directory, which every work tree on this
+  // machine shares, and the inlined server address is not part of its keys: each tree gets its own.
+  const tmp = join(root, '.expo', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const built = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: apiUrl, ...chat, CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: apiUrl, ...chat, CI: '1', TMPDIR: tmp },
   });
   if (built.status !== 0) {
     console.error('e2e: web export failed');

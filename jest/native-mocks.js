@@ -96,3 +96,6 @@ jest.mock('../src/app/platform/camera', () => require('../src/app/platform/camer
   Image.getSize = jest.fn(getSize);
   Image.getSizeWithHeaders = jest.fn((uri, _headers, success) => getSize(uri, success));
 }
+
+// No gestures run under jest: rows open through the stand-in's `swipe` event.
+jest.mock('../src/app/platform/swipeable', () => require('../src/app/platform/swipeableStandIn'));

@@ -1,17 +1,13 @@
 import { findMember, type Db, type Member } from '../db';
-import { ok, type Fields, type Router } from '../router';
+import { fail, ok, type Fields, type Router } from '../router';
+import { memberRoom, storedRooms, type StoredRoom as SharedRoom } from '../shares';
 
 // The member's chat rooms. Rooms are stored in `chatrooms` (the seed and its area files, and
-// rooms other routes add at run time) with the fields below; fields a record lacks take the
-// defaults of `stored`, so older records and new ones read alike.
+// rooms other routes add at run time); a field a record lacks is sent with a default, so older
+// records and new ones read alike.
 
-export interface StoredRoom {
-  match_chatroom_id: number | string;
-  chatroom_id: number | string;
-  user_id: number | string;
-  match_user_id: number | string;
-  user_is_read?: number;
-  match_user_is_read?: number;
+/** A stored room with the fields the chat list keeps beside those every room has. */
+export type StoredRoom = SharedRoom & {
   score?: number;
   chatroom_last_message?: string;
   /** The unread count of a viewer without an entry in `unread_counts`. */
@@ -24,18 +20,14 @@ export interface StoredRoom {
   blocked?: boolean;
   /** Ids of the members who blocked the room. */
   blocked_by?: (number | string)[];
-  [field: string]: unknown;
-}
+};
 
 // Kept for the stand-in's own bookkeeping, never sent.
 const STORE_ONLY = new Set(['blocked', 'blocked_by', 'unread_counts']);
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-export function storedRooms(db: Db): StoredRoom[] {
-  if (!Array.isArray(db.seed.chatrooms)) db.seed.chatrooms = [];
-  return db.seed.chatrooms as StoredRoom[];
-}
+const rooms = (db: Db) => storedRooms(db) as StoredRoom[];
 
 export function isMemberOf(room: StoredRoom, viewer: unknown): boolean {
   return same(room.user_id, viewer) || same(room.match_user_id, viewer);
@@ -55,10 +47,8 @@ export function unreadFor(room: StoredRoom, viewer: unknown): number {
 }
 
 /** The viewer's own room with this id, or undefined for another member's room or an unknown one. */
-export function ownRoom(db: Db, viewer: unknown, matchChatroomId: unknown): StoredRoom | undefined {
-  if (matchChatroomId === undefined || matchChatroomId === null || matchChatroomId === '') return undefined;
-  return storedRooms(db).find((room) => same(room.match_chatroom_id, matchChatroomId) && isMemberOf(room, viewer));
-}
+const ownRoom = (db: Db, viewer: number, matchChatroomId: unknown) =>
+  memberRoom(db, matchChatroomId, viewer) as StoredRoom | undefined;
 
 function partnerOf(db: Db, room: StoredRoom, viewer: unknown): Member | undefined {
   return findMember(db, same(room.user_id, viewer) ? room.match_user_id : room.user_id);
@@ -124,7 +114,7 @@ export function blockedRoomFor(room: StoredRoom, partner: Member, viewer: unknow
 export function chatList(db: Db, viewer: unknown): { matching: Fields[]; blocked_user: Fields[] } {
   const matching: Fields[] = [];
   const blocked: Fields[] = [];
-  for (const room of storedRooms(db)) {
+  for (const room of rooms(db)) {
     if (!isMemberOf(room, viewer)) continue;
     const partner = partnerOf(db, room, viewer);
     if (!partner) continue;
@@ -134,6 +124,53 @@ export function chatList(db: Db, viewer: unknown): { matching: Fields[]; blocked
   return { matching, blocked_user: blocked };
 }
 
+export const NO_SUCH_ROOM = -30404;
+export const ROOM_STATE = -30409;
+
+// The room a request names: the member's own, with the second id matching when one is sent.
+function namedRoom(db: Db, viewer: number, fields: Fields): StoredRoom | undefined {
+  const room = ownRoom(db, viewer, fields.match_chatroom_id);
+  if (!room) return undefined;
+  const second = fields.chatroom_id;
+  if (second !== undefined && second !== null && !same(second, room.chatroom_id)) return undefined;
+  return room;
+}
+
 export function register(r: Router): void {
   r.post('/api/chat/list', ({ db, member }) => ok({ result: chatList(db, member.user_id) }), { member: true });
+
+  r.post(
+    '/api/chat/block',
+    ({ db, member, fields }) => {
+      const room = namedRoom(db, member.user_id, fields);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      if (isBlockedFor(room, member.user_id)) return fail(ROOM_STATE, 'The chat room is blocked already');
+      room.blocked_by = [...blockedBy(room), member.user_id];
+      return ok();
+    },
+    { member: true },
+  );
+
+  r.post(
+    '/api/chat/unblock',
+    ({ db, member, fields }) => {
+      const room = namedRoom(db, member.user_id, fields);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      if (!isBlockedFor(room, member.user_id)) return fail(ROOM_STATE, 'The chat room is not blocked');
+      room.blocked_by = blockedBy(room).filter((id) => !same(id, member.user_id));
+      return ok();
+    },
+    { member: true },
+  );
+
+  r.patch(
+    '/api/chat/unread',
+    ({ db, member, fields }) => {
+      const room = ownRoom(db, member.user_id, fields.match_chatroom_id);
+      if (!room) return fail(NO_SUCH_ROOM, 'No such chat room');
+      room.unread_counts = { ...room.unread_counts, [String(member.user_id)]: 0 };
+      return ok();
+    },
+    { member: true },
+  );
 }

@@ -6,7 +6,8 @@
  *   node scripts/art/portraits.mjs leo      draw only those whose file name contains a word
  *
  * Each portrait is a person from lib/figures.mjs on a soft background; the matching members'
- * photos (i10_*) come from PORTRAITS below, one entry per file the seed records name.
+ * photos (i10_*) and the chat list's (i11_*) come from PORTRAITS below, one entry per file the seed
+ * records name.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -48,6 +49,20 @@ export const PORTRAITS = [
   ].flatMap(([name, count], i) =>
     Array.from({ length: count }, (_, k) => [`i10_${name}_${k + 1}.png`, 'M', i * 3 + k + 3]),
   ),
+  // The chat list's members (i11_<user id>), in the seed's order.
+  ...[
+    [11001, 'F'],
+    [11002, 'M'],
+    [11003, 'M'],
+    [11004, 'F'],
+    [11005, 'F'],
+    [11006, 'F'],
+    [11007, 'M'],
+    [11008, 'M'],
+    [11009, 'F'],
+    [11010, 'F'],
+    [11011, 'F'],
+  ].map(([id, gender], i) => [`i11_${id}.png`, gender, i + 1]),
 ];
 
 function portrait(gender, variant) {

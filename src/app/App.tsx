@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContainer } from './AppContainer';
 import { setI18nConfig } from './i18n';
+import { SwipeRoot } from './platform/swipeable';
 import { configureStore } from './store';
 
 // The one store of the app's life, created when the module loads.
@@ -21,10 +22,12 @@ export default function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <AppContainer initI18n={initI18n} />
-      </Provider>
-    </SafeAreaProvider>
+    <SwipeRoot>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppContainer initI18n={initI18n} />
+        </Provider>
+      </SafeAreaProvider>
+    </SwipeRoot>
   );
 }

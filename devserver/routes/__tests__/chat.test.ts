@@ -97,3 +97,55 @@ describe('/api/chat/list', () => {
     ]);
   });
 });
+
+describe('block, unblock and read marks', () => {
+  const ids = (rooms: { match_chatroom_id: number }[]) => rooms.map((r) => r.match_chatroom_id);
+
+  test('a block moves the room to the blocked list of the blocker only; an unblock brings it back', async () => {
+    expect(await send('POST', '/api/chat/block', 1001, { match_chatroom_id: 7001, chatroom_id: 9001 })).toEqual({
+      status: 1,
+    });
+    expect(ids((await list(1001)).blocked_user)).toContain(7001);
+    expect(ids((await list(1002)).matching)).toEqual([7001]);
+    // Blocking twice is refused.
+    expect(await send('POST', '/api/chat/block', 1001, { match_chatroom_id: 7001, chatroom_id: 9001 })).toMatchObject({
+      status: 0,
+    });
+    expect(await send('POST', '/api/chat/unblock', 1001, { match_chatroom_id: '7001', chatroom_id: 9001 })).toEqual({
+      status: 1,
+    });
+    expect(ids((await list(1001)).matching)).toContain(7001);
+  });
+
+  test.each([
+    ['another member’s room', '/api/chat/block', 1003, { match_chatroom_id: 7001, chatroom_id: 9001 }],
+    ['an unknown room', '/api/chat/block', 1001, { match_chatroom_id: 4242, chatroom_id: 9001 }],
+    ['a second id that does not fit', '/api/chat/block', 1001, { match_chatroom_id: 7001, chatroom_id: 9002 }],
+    ['no room id', '/api/chat/block', 1001, {}],
+    ['a room that is not blocked', '/api/chat/unblock', 1001, { match_chatroom_id: 7001, chatroom_id: 9001 }],
+    ['another member’s blocked room', '/api/chat/unblock', 1002, { match_chatroom_id: 7002, chatroom_id: 9002 }],
+  ])('%s gets a failure (%s)', async (_name, path, userId, body) => {
+    const before = JSON.stringify(server.db.seed.chatrooms);
+    expect(await send('POST', path, userId, body)).toMatchObject({ status: 0, errorCode: expect.any(Number) });
+    expect(JSON.stringify(server.db.seed.chatrooms)).toBe(before);
+  });
+
+  test('the read mark clears the viewer’s count only, and only in an own room', async () => {
+    expect(await send('PATCH', '/api/chat/unread', 1001, { match_chatroom_id: 7001 })).toEqual({ status: 1 });
+    expect((await list(1001)).matching[0].unread_count).toBe(0);
+    expect((await list(1002)).matching[0].unread_count).toBe(2);
+    expect(await send('PATCH', '/api/chat/unread', 1003, { match_chatroom_id: 7001 })).toMatchObject({ status: 0 });
+    expect(await send('PATCH', '/api/chat/unread', 1001, { match_chatroom_id: 4242 })).toMatchObject({ status: 0 });
+  });
+});
+
+test('every photo of the chat seed members is served', async () => {
+  const seeded = server.db.members.filter((m) => m.user_id >= 11000 && m.user_id < 12000);
+  expect(seeded.length).toBeGreaterThan(5);
+  for (const member of seeded) {
+    for (const image of member.images as { filepath: string }[]) {
+      const res = await fetch(`${server.url}/${image.filepath}`);
+      expect([image.filepath, res.status, res.headers.get('content-type')]).toEqual([image.filepath, 200, 'image/png']);
+    }
+  }
+});

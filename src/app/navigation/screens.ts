@@ -10,6 +10,8 @@ import ActicalContent from '../../screens/articles/ActicalContent';
 import ActivitiesDetailScreen from '../../screens/activities/ActivitiesDetailScreen';
 import ActivitiesScreen from '../../screens/activities/ActivitiesScreen';
 import ChangePasswordScreen from '../../screens/settings/ChangePasswordScreen';
+import BlackListScreen from '../../screens/chat/BlackListScreen';
+import ChatListScreen from '../../screens/chat/ChatListScreen';
 import ChatRoomScreen from '../../screens/chat/ChatRoomScreen';
 import ComingSoonScreen from '../../screens/settings/ComingSoonScreen';
 import ContactUsScreen from '../../screens/settings/ContactUsScreen';
@@ -97,11 +99,11 @@ export const screens = {
   MatchRequirementScreen,
 
   // Chat
-  ChatListScreen: placeholder('ChatListScreen'),
+  ChatListScreen,
   ChatRoomScreen,
   ShareListScreen,
   ReportMessageScreen,
-  BlackListScreen: placeholder('BlackListScreen'),
+  BlackListScreen,
 
   // Activities and articles
   Actical,

@@ -1,0 +1,256 @@
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '@/app/i18n';
+import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
+import type { ChatStackParamList } from '@/app/navigation/types';
+import { showAlert } from '@/app/platform/alert';
+import { currentAppState, onAppStateChange, type AppStateStatus } from '@/app/platform/appState';
+import { getItem } from '@/app/platform/storage';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type AppStore, type ChatRoom } from '@/app/store';
+import { ON_TOP_KEY, setChatroomList, setChatroomOnTopItem } from '@/app/storeServices';
+import { Header, ModalPopupWithImage } from '@/app/widgets';
+
+import { ChatListMenu } from './ChatListMenu';
+import { ChatListTutorialModal } from './ChatListTutorialModal';
+import { nextPinnedId, readHiddenIds, readPinnedId, sameRoomId, shownRooms, type RoomId } from './chatListRules';
+import { blockRoom, markRoomRead } from './chatRequests';
+import { ChatroomListData } from './ChatroomListData';
+import { ConfirmDialog } from './ConfirmDialog';
+import { useOneOpenRow } from './oneOpenRow';
+import { chatPictures } from './pictures';
+import { SearchBar } from './SearchBar';
+
+export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
+/** How long a pull-down shows its spinner, whenever the answer comes. */
+export const REFRESH_SPINNER_MS = 1000;
+
+const NO_ROOMS: ChatRoom[] = [];
+
+interface Props {
+  navigation: NavigationLike & { setParams(params: object): void };
+  route: RouteProp<ChatStackParamList, 'ChatListScreen'>;
+}
+
+interface PendingRoom {
+  id: number;
+  /** The room list as it stood when the one reload was asked for. */
+  reloadAskedAt?: readonly ChatRoom[];
+}
+
+export default function ChatListScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const language = useAppSelector((state) => state.app.language);
+  const stored = useAppSelector((state) => state.user.matching);
+  const matching = Array.isArray(stored) ? stored : NO_ROOMS;
+  const ownId = useAppSelector((state) => state.user.info?.userInfo?.user_id);
+  const openRow = useOneOpenRow();
+
+  const [search, setSearch] = useState('');
+  const [hidden, setHidden] = useState<RoomId[]>([]);
+  const [pinned, setPinned] = useState<RoomId>('');
+  const [phoneRead, setPhoneRead] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [listTop, setListTop] = useState(0);
+  const [confirmShown, setConfirmShown] = useState(false);
+  const [blockShown, setBlockShown] = useState(false);
+  const [tutorialShown, setTutorialShown] = useState(false);
+  const listArea = useRef<View>(null);
+  const mounted = useRef(true);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const reload = useCallback(() => void dispatch(setChatroomList()), [dispatch]);
+
+  const readPhoneValues = useCallback(async () => {
+    const [removed, onTop] = await Promise.all([getItem(REMOVED_CHAT_LIST_KEY), getItem(ON_TOP_KEY)]);
+    if (!mounted.current) return;
+    setHidden(readHiddenIds(removed));
+    setPinned(readPinnedId(onTop));
+    setPhoneRead(true);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void readPhoneValues().catch(() => mounted.current && setPhoneRead(true));
+    return () => {
+      mounted.current = false;
+      clearTimeout(spinnerTimer.current);
+    };
+  }, [readPhoneValues]);
+
+  // Back in the foreground: a quiet reload, without the spinner.
+  useEffect(() => {
+    let last: AppStateStatus = currentAppState();
+    return onAppStateChange((next) => {
+      if ((last === 'inactive' || last === 'background') && next === 'active') reload();
+      last = next;
+    });
+  }, [reload]);
+
+  const refreshChatList = useCallback(() => {
+    setRefreshing(true);
+    reload();
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => mounted.current && setRefreshing(false), REFRESH_SPINNER_MS);
+  }, [reload]);
+
+  useFocusEffect(refreshChatList);
+
+  const updateUnreadCount = useCallback((room: ChatRoom) => markRoomRead(ownId, room.match_chatroom_id), [ownId]);
+
+  // A room named by a push: opened once it is in the store, after one reload at most.
+  const pushedId = route.params?.match_chatroom_id;
+  const pending = useRef<PendingRoom | null>(null);
+  useEffect(() => {
+    if (typeof pushedId === 'number' && Number.isFinite(pushedId) && pushedId !== 0) {
+      pending.current = { id: pushedId };
+    }
+  }, [pushedId]);
+  useEffect(() => {
+    const waiting = pending.current;
+    if (!waiting) return;
+    const room = matching.find((entry) => sameRoomId(entry?.match_chatroom_id, waiting.id));
+    if (!room) {
+      if (!waiting.reloadAskedAt) {
+        waiting.reloadAskedAt = matching;
+        reload();
+        return;
+      }
+      // Still the list the reload was asked on: its answer has not come.
+      if (waiting.reloadAskedAt === matching) return;
+    }
+    // Cleared before the read mark, so that the room opens once.
+    pending.current = null;
+    navigation.setParams({ match_chatroom_id: undefined });
+    if (room) {
+      void updateUnreadCount(room).then(() => navigateTo(navigation, 'ChatRoomScreen', { chatroomData: room }));
+    }
+  }, [matching, pushedId, reload, navigation, updateUnreadCount]);
+
+  const toTop = useCallback(
+    (id: RoomId) => {
+      const next = nextPinnedId(pinned, id);
+      setPinned(next);
+      void dispatch(setChatroomOnTopItem(next));
+    },
+    [dispatch, pinned],
+  );
+
+  const setBlackList = useCallback(
+    async (id: RoomId, chatroomId: RoomId | undefined) => {
+      const blocked = await blockRoom(id, chatroomId);
+      if (!mounted.current) return;
+      if (blocked) {
+        setBlockShown(true);
+        reload();
+      } else {
+        showAlert(t('fail'));
+      }
+    },
+    [reload],
+  );
+
+  const setAllMsgRead = useCallback(async () => {
+    setConfirmShown(false);
+    // Every room the store holds now, hidden ones included.
+    const rooms: unknown = store.getState().user.matching;
+    const marked = (Array.isArray(rooms) ? rooms : []).filter(
+      (room): room is ChatRoom => !!room && typeof room === 'object',
+    );
+    await Promise.all(marked.map(updateUnreadCount));
+    reload();
+    await readPhoneValues();
+  }, [store, updateUnreadCount, reload, readPhoneValues]);
+
+  const measureListTop = useCallback(() => {
+    listArea.current?.measureInWindow((_x, y) => {
+      if (mounted.current) setListTop(y);
+    });
+  }, []);
+
+  const toggleMenu = useCallback(() => {
+    setMenuOpen((open) => !open);
+    measureListTop();
+  }, [measureListTop]);
+
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    measureListTop();
+  }, [measureListTop]);
+
+  const shown = useMemo(() => shownRooms(matching, search, hidden, pinned), [matching, search, hidden, pinned]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
+      <Header
+        title={t('chat')}
+        rightBtn={[
+          { image: chatPictures.info, accessibilityLabel: t('know_more'), onClickAction: () => setTutorialShown(true) },
+          { image: chatPictures.menu, accessibilityLabel: t('option_setting'), onClickAction: toggleMenu },
+        ]}
+      />
+      <SearchBar value={search} onChange={setSearch} testID="chat-search" />
+      <View ref={listArea} style={styles.listArea} collapsable={false} testID="chat-list-area">
+        {phoneRead ? (
+          <FlatList
+            data={shown}
+            keyExtractor={(room) => String(room.match_chatroom_id)}
+            renderItem={({ item }) => (
+              <ChatroomListData
+                chatroomData={item}
+                topID={pinned}
+                toTop={toTop}
+                setBlackList={setBlackList}
+                updateUnreadCount={updateUnreadCount}
+                openRow={openRow}
+              />
+            )}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshChatList} />}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID="chat-list-empty">
+                {t('no_chatroom')}
+              </Text>
+            }
+            contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+            testID="chat-list"
+          />
+        ) : null}
+      </View>
+      <ChatListMenu
+        isShow={menuOpen}
+        top={listTop}
+        onClose={closeMenu}
+        onReadAll={() => {
+          closeMenu();
+          setConfirmShown(true);
+        }}
+        onBlackList={() => {
+          closeMenu();
+          navigateTo(navigation, 'BlackListScreen');
+        }}
+      />
+      <ConfirmDialog
+        isShow={confirmShown}
+        text={`${t('label_read_all_msg')}?`}
+        onCancel={() => setConfirmShown(false)}
+        onConfirm={() => void setAllMsgRead()}
+        testID="chat-read-all"
+      />
+      <ModalPopupWithImage isShow={blockShown} msg={t('blocked_msg')} onClick={() => setBlockShown(false)} />
+      <ChatListTutorialModal isShow={tutorialShown} language={language} onClose={() => setTutorialShown(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  listArea: { flex: 1 },
+  empty: { fontSize: 15, color: '#898989', textAlign: 'center' },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});
