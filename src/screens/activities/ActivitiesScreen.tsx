@@ -20,6 +20,7 @@ import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
 import { Header, SelectPicker } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import {
   byLevel,
@@ -209,6 +210,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
         data={cards}
         keyExtractor={eventKey}
         renderItem={renderCard}
+        windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[RED]} tintColor={RED} />}
         testID="event-list"

@@ -10,6 +10,7 @@ import { call } from '@/app/service';
 import { setActicalContent, useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { showLoginAlert } from '../activities/share/memberGate';
 import { getMatchedFriends as loadShareChoices, type ShareChoice } from '../activities/share/shareRules';
@@ -159,6 +160,7 @@ export default function Actical({ navigation, route }: Props) {
           data={cards}
           keyExtractor={postKey}
           renderItem={renderCard}
+          windowSize={LIST_WINDOW_SIZE}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

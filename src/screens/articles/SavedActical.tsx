@@ -7,6 +7,7 @@ import { goBack, type NavigationLike } from '@/app/navigation/navigate';
 import { useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { getMatchedFriends, type ShareChoice } from '../activities/share/shareRules';
 import { ArticleFilters } from './ArticleFilters';
@@ -56,6 +57,7 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
         data={cards}
         keyExtractor={postKey}
         renderItem={renderCard}
+        windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         testID="saved-cards"
       />
