@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { createDb, findMember, loadFixtures, type Db } from './db';
+import { createDb, findMember, loadFixtures, openSession, type Db } from './db';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
@@ -153,6 +153,12 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1, requests });
       case '/__test/timeline':
         return send(res, 200, { status: 1, timeline });
+      case '/__test/session': {
+        // Signs a seeded member in without the log-in form, so a road can start in the member area.
+        const member = findMember(db, fields.user_id);
+        if (!member || member.blocked) return send(res, 200, fail(-404, 'no such member'));
+        return send(res, 200, { status: 1, access_token: openSession(db, member.user_id), user_id: member.user_id });
+      }
       default: {
         const area = router.findControl(path);
         if (area) return send(res, 200, area({ fields, db }) ?? { status: 1 });

@@ -10,6 +10,7 @@ import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as membership from './membership';
+import * as profile from './profile';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -35,6 +36,7 @@ const areas: { register(r: Router): void }[] = [
   membership,
   chat,
   events,
+  profile,
   bench,
 ];
 
