@@ -86,9 +86,13 @@ async function main(): Promise<number> {
     figures.push(...bundleFigures(bundleSizes(appOut), bare));
   }
 
-  if (sections.has('startup') || sections.has('lists')) {
-    const browser = findChromium();
-    if (!browser) throw new Error('bench: chromium not found (install Debian chromium or set CHROMIUM_PATH)');
+  const browser = sections.has('startup') || sections.has('lists') ? findChromium() : null;
+  if ((sections.has('startup') || sections.has('lists')) && !browser) {
+    console.error(
+      'bench: chromium not found (install Debian chromium or set CHROMIUM_PATH): start-up and lists skipped',
+    );
+  }
+  if (browser) {
     const site = await serveStatic(appOut);
     const server = await startDevServer(apiPort, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
     const memberStorage = (member: { email: string; password: string }) => signedInStorage(apiUrl, member);
