@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as articles from './articles';
+import * as bench from './bench';
 import * as chatRoom from './chatRoom';
 import * as chat from './chat';
 import * as chatService from './chatService';
@@ -36,6 +37,7 @@ const areas: { register(r: Router): void }[] = [
   chat,
   events,
   profile,
+  bench,
 ];
 
 export function registerAll(r: Router): void {
