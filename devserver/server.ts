@@ -3,7 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-import { createDb, findMember, loadFixtures, type Db } from './db';
+import { createDb, findMember, loadFixtures, openSession, type Db } from './db';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
@@ -43,6 +43,14 @@ export interface MutatedAnswer {
 /** Every path at once, for `setMutation` and `setMisdeeds`. */
 export const ALL_PATHS = '*';
 
+/** When a request came and when its answer went, in epoch milliseconds; preflights included. */
+export interface TimedRequest {
+  method: string;
+  path: string;
+  start: number;
+  end: number;
+}
+
 export interface DevServerOptions {
   mode?: Mode;
   /** Pages allowed to use the test controls (the web build's own origin); other pages are refused. */
@@ -61,6 +69,8 @@ export interface DevServer {
   requests: LoggedRequest[];
   /** The same requests with their fields as sent, for tests in this process only (never served). */
   received: LoggedRequest[];
+  /** Every request since the last reset with its times, CORS preflights too (for the benchmark). */
+  timeline: TimedRequest[];
   reset(): void;
   /** Forgets the requests taken so far, both records. */
   clearRequests(): void;
@@ -167,6 +177,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   let misdeedCount = 0;
   const requests: LoggedRequest[] = [];
   const received: LoggedRequest[] = [];
+  const timeline: TimedRequest[] = [];
   const sockets = new Set<Socket>();
 
   const handleControl = (path: string, fields: Fields, res: ServerResponse): void => {
@@ -200,6 +211,14 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return send(res, 200, { status: 1, code: api.lastCode(String(fields.to ?? '')) ?? null });
       case '/__test/requests':
         return send(res, 200, { status: 1, requests });
+      case '/__test/timeline':
+        return send(res, 200, { status: 1, timeline });
+      case '/__test/session': {
+        // Signs a seeded member in without the log-in form, so a road can start in the member area.
+        const member = findMember(db, fields.user_id);
+        if (!member || member.blocked) return send(res, 200, fail(-404, 'no such member'));
+        return send(res, 200, { status: 1, access_token: openSession(db, member.user_id), user_id: member.user_id });
+      }
       default: {
         const area = router.findControl(path);
         if (area) return send(res, 200, area({ fields, db }) ?? { status: 1 });
@@ -215,6 +234,10 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     const address = new URL(req.url ?? '/', 'http://stand-in');
     const path = address.pathname;
     const origin = req.headers.origin;
+    if (!path.startsWith('/__test/')) {
+      const start = Date.now();
+      res.once('close', () => timeline.push({ method, path, start, end: Date.now() }));
+    }
     if (path.startsWith('/__test/')) {
       // The controls reset and rewrite the server: only scripts and the web build's own page may use them.
       if (origin !== undefined && !webOrigins.has(origin)) return send(res, 403, fail(-403, 'not allowed'));
@@ -347,6 +370,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     mode,
     requests,
     received,
+    timeline,
     reset() {
       db = fresh();
       latency = 0;
@@ -357,6 +381,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       misdeedCount = 0;
       requests.length = 0;
       received.length = 0;
+      timeline.length = 0;
     },
     clearRequests() {
       requests.length = 0;

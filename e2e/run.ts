@@ -2,35 +2,15 @@
 // and runs the browser tests in Debian's chromium.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 
 import { CHAT_APP_ID, CHAT_PREFIX } from '../devserver/routes/chatService';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from './lib/chromium';
+import { freePort, portIsFree } from './lib/ports';
 import { serveStatic } from './lib/static';
 
 const root = join(__dirname, '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 
 async function main(): Promise<number> {
   const browser = findChromium();

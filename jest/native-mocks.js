@@ -99,3 +99,7 @@ jest.mock('../src/app/platform/camera', () => require('../src/app/platform/camer
 
 // No gestures run under jest: rows open through the stand-in's `swipe` event.
 jest.mock('../src/app/platform/swipeable', () => require('../src/app/platform/swipeableStandIn'));
+
+jest.mock('../src/app/platform/clipboard', () => require('../src/app/platform/clipboardHub'));
+
+jest.mock('../src/app/platform/shareSheet', () => require('../src/app/platform/shareSheetHub'));

@@ -28,11 +28,11 @@ test('the table lists the accounts', () => {
 });
 
 test.each(rows)('$who logs in by phone and by e-mail', async ({ who, phone, email, password }) => {
-  const tries: Record<string, string>[] = [
+  const ways: Record<string, string>[] = [
     { mobile: `+852-${phone}`, password },
     { email, password },
   ];
-  for (const fields of tries) {
+  for (const fields of ways) {
     const answer = await logIn(fields);
     if (who === 'blocked') {
       expect(answer.errorCode).toBe(-10002);

@@ -168,6 +168,11 @@ describe('hygiene', () => {
     const preflight = await fetch(server.url + '/api/user/login', { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+    // The timeline times it as a round trip; the request log, which tests count, leaves it out.
+    const timed = server.timeline.find((r) => r.method === 'OPTIONS');
+    expect(timed).toMatchObject({ path: '/api/user/login' });
+    expect(timed!.end - timed!.start).toBeGreaterThanOrEqual(190);
+    expect(server.requests.some((r) => r.method === 'OPTIONS')).toBe(false);
   });
 
   test('a visitor device may upload its push token; a member keeps it under the member', async () => {

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import * as account from './account';
 import * as articles from './articles';
+import * as bench from './bench';
 import * as chatRoom from './chatRoom';
 import * as chat from './chat';
 import * as chatService from './chatService';
@@ -9,6 +10,7 @@ import * as events from './events';
 import * as eventShare from './eventShare';
 import * as matching from './matching';
 import * as membership from './membership';
+import * as profile from './profile';
 import * as shares from './shares';
 import * as shell from './shell';
 import * as settings from './settings';
@@ -34,6 +36,8 @@ const areas: { register(r: Router): void }[] = [
   membership,
   chat,
   events,
+  profile,
+  bench,
 ];
 
 export function registerAll(r: Router): void {

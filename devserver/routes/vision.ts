@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Db } from '../db';
 import { fail, ok, type Router } from '../router';
 
@@ -9,6 +12,13 @@ import { fail, ok, type Router } from '../router';
 export type Verdict = boolean | number | string | null;
 
 export const NO_SUCH_UPLOAD = -20010;
+
+const MEDIA_DIR = join(__dirname, '..', 'fixtures', 'media');
+
+// A seeded member's stored photo is named by its file in the seed's pictures; those show people.
+function isSeededPhoto(filename: string): boolean {
+  return /^[A-Za-z0-9_.-]+$/.test(filename) && existsSync(join(MEDIA_DIR, filename));
+}
 
 interface VisionState {
   /** verdicts[i] belongs to the upload numbered from + i (counted over every upload). */
@@ -46,7 +56,9 @@ export function register(r: Router): void {
     '/api/user/image/vision',
     ({ fields, db }) => {
       // The server names the upload by its file name in `filepath`.
-      const n = uploadNumber(db, String(fields.filepath ?? ''));
+      const filename = String(fields.filepath ?? '');
+      const n = uploadNumber(db, filename);
+      if (n < 0 && isSeededPhoto(filename)) return ok({ check: true });
       if (n < 0) return { ...fail(NO_SUCH_UPLOAD, 'no such upload'), check: false };
       const vision = state(db);
       const queued = n - vision.from;

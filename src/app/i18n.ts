@@ -48,6 +48,16 @@ function lookup(key: string, values?: TranslateValues): string {
   return typeof text === 'string' ? fill(text, values) : guessText(key);
 }
 
+/** Whether the current catalogue holds the key (so `t` would not make words of it). */
+export function hasText(key: string): boolean {
+  return !!active && Object.prototype.hasOwnProperty.call(active, key) && typeof active[key] === 'string';
+}
+
+/** A server's name through the catalogue when it is a message key there, else as given. */
+export function nameText(name: string): string {
+  return hasText(name) ? t(name) : name;
+}
+
 /** The text of a message key in the current language, with its {{placeholders}} filled. */
 export function t(key: string, values?: TranslateValues): string {
   const cacheKey = values === undefined ? key : key + JSON.stringify(values);

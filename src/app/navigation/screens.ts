@@ -43,6 +43,13 @@ import RegistorSelectGender from '../../screens/registration/RegistorSelectGende
 import RegistorSelfieScreen from '../../screens/registration/RegistorSelfieScreen';
 import RegistorSelfIntroScreen from '../../screens/registration/RegistorSelfIntroScreen';
 import RegitorJobScreen from '../../screens/registration/RegitorJobScreen';
+import AskshifuScreen from '../../screens/profile/AskshifuScreen';
+import EditProfileScreen from '../../screens/profile/EditProfileScreen';
+import EditSelfIntroScreen from '../../screens/profile/EditSelfIntroScreen';
+import HobbiesListComponent from '../../screens/profile/HobbiesListComponent';
+import MembershipPlanScreen from '../../screens/profile/MembershipPlanScreen';
+import OtherMembershipScreen from '../../screens/profile/OtherMembershipScreen';
+import ProfileScreen from '../../screens/profile/ProfileScreen';
 import ReportMessageScreen from '../../screens/chat/ReportMessageScreen';
 import SavedActical from '../../screens/articles/SavedActical';
 import SettingScreen from '../../screens/settings/SettingScreen';
@@ -50,12 +57,10 @@ import ShareListScreen from '../../screens/chat/ShareListScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
-import { placeholder } from './PlaceholderScreen';
 import type { ScreenComponent } from './types';
 
 // The screen component behind each entry of the navigation tables, by component name.
-// Screens not built yet stand here as placeholders: swap the placeholder for the real
-// component, one line each. Note the crossed names: the component `EditTagListScreen` (the
+// Note the crossed names: the component `EditTagListScreen` (the
 // member's applied events) serves the route `EditActivitiesScreen`, and the route
 // `EditTagListScreen` is served by `HobbiesListComponent` (the hobby picker).
 
@@ -115,23 +120,23 @@ export const screens = {
   SavedActical,
 
   // Profile and settings
-  ProfileScreen: placeholder('ProfileScreen'),
-  AskshifuScreen: placeholder('AskshifuScreen'),
-  MembershipPlanScreen: placeholder('MembershipPlanScreen'),
-  OtherMembershipScreen: placeholder('OtherMembershipScreen'),
-  EditProfileScreen: placeholder('EditProfileScreen'),
-  EditSelfIntroScreen: placeholder('EditSelfIntroScreen'),
-  HobbiesListComponent: placeholder('HobbiesListComponent'),
-  SettingScreen,
-  PrivacyScreen,
+  AboutUsScreen,
+  AskshifuScreen,
   ChangePasswordScreen,
-  NotificationScreen,
-  LanguageScreen,
   ComingSoonScreen,
   ContactUsScreen,
-  MetaScreen,
-  AboutUsScreen,
+  EditProfileScreen,
+  EditSelfIntroScreen,
+  HobbiesListComponent,
+  LanguageScreen,
+  MembershipPlanScreen,
   MessageNotificationScreen,
+  MetaScreen,
+  NotificationScreen,
+  OtherMembershipScreen,
+  PrivacyScreen,
+  ProfileScreen,
+  SettingScreen,
 } satisfies Record<string, ScreenComponent>;
 
 export type ScreenComponentName = keyof typeof screens;

@@ -1,6 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -10,6 +20,7 @@ import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
 import { Header, SelectPicker } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import {
   byLevel,
@@ -40,6 +51,8 @@ export async function loadEventList(): Promise<EventPost[] | undefined> {
   if (answer?.status !== 1 || !Array.isArray(answer.result)) return undefined;
   return answer.result as EventPost[];
 }
+
+const eventKey = (event: EventPost) => String(event.event_post_id);
 
 export default function ActivitiesScreen({ navigation, route }: Props) {
   useAppSelector((state) => state.app.language);
@@ -136,6 +149,10 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
 
   const tabs = [{ id: 0, name: t('all') }, ...categoryTabs(categories)];
   const cards = useMemo(() => displayedEvents(events), [events]);
+  const renderCard = useCallback<ListRenderItem<EventPost>>(
+    ({ item }) => <EventCard event={item} onOpen={openDetails} />,
+    [openDetails],
+  );
 
   return (
     <SafeAreaView style={eventStyles.screen} edges={['top']}>
@@ -191,8 +208,9 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
       </ImageBackground>
       <FlatList
         data={cards}
-        keyExtractor={(event) => String(event.event_post_id)}
-        renderItem={({ item }) => <EventCard event={item} onPress={() => openDetails(item.event_post_id)} />}
+        keyExtractor={eventKey}
+        renderItem={renderCard}
+        windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[RED]} tintColor={RED} />}
         testID="event-list"

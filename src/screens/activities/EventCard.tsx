@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -5,12 +6,18 @@ import { t } from '@/app/i18n';
 import { displayEventStatus, displayEventStatusColor, type EventPost } from './eventRules';
 import { EventCover, EventSummary, StatusBand, WordBadge, eventStyles } from './EventParts';
 
+interface EventCardProps {
+  event: EventPost;
+  /** Told the event's id when the card is pressed. */
+  onOpen: (id: EventPost['event_post_id']) => void;
+}
+
 /** One event of the list: its status, cover, name, dates and place, and the hot and new badges. */
-export function EventCard({ event, onPress }: { event: EventPost; onPress: () => void }) {
+export const EventCard = memo(function EventCard({ event, onOpen }: EventCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(event.event_post_id)}
       style={eventStyles.card}
       testID={`event-card-${event.event_post_id}`}
     >
@@ -25,7 +32,7 @@ export function EventCard({ event, onPress }: { event: EventPost; onPress: () =>
       <EventSummary event={event} extra={event.newest === true ? <WordBadge kind="new" /> : null} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hot: { position: 'absolute', top: 8, left: 8 },

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -10,11 +10,22 @@ import { call } from '@/app/service';
 import { setActicalContent, useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { showLoginAlert } from '../activities/share/memberGate';
 import { getMatchedFriends as loadShareChoices, type ShareChoice } from '../activities/share/shareRules';
 import { ArticleFilters, ARTICLE_RED } from './ArticleFilters';
-import { categoryName, inTab, listCards, listKeepsPost, postsOf, pushedPost, withTitle } from './articleRules';
+import {
+  categoryName,
+  inTab,
+  listCards,
+  listKeepsPost,
+  postKey,
+  postsOf,
+  pushedPost,
+  withTitle,
+  type ListNarrowing,
+} from './articleRules';
 import { BlogBox } from './BlogBox';
 import { pictures } from './pictures';
 import { useViewer } from './viewer';
@@ -37,7 +48,8 @@ export default function Actical({ navigation, route }: Props) {
   const [tab, setTab] = useState<number | string>(0);
   const [search, setSearch] = useState('');
   const [filtered, setFiltered] = useState<BlogPost[]>([]);
-  const [shown, setShown] = useState<BlogPost[]>([]);
+  // The last tab or search chosen narrows the loaded list; a load shows it whole again.
+  const [narrowing, setNarrowing] = useState<ListNarrowing>(null);
   const [shareChoices, setShareChoices] = useState<ShareChoice[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -70,7 +82,7 @@ export default function Actical({ navigation, route }: Props) {
         dispatch(setActicalContent(result));
         const kept = result.filter((post) => listKeepsPost(post, latest.current.level));
         setFiltered(kept);
-        setShown(kept);
+        setNarrowing(null);
         processToDetailScreen(kept);
       } finally {
         if (!pullDown) setLoading(false);
@@ -90,7 +102,7 @@ export default function Actical({ navigation, route }: Props) {
     if (pushId !== undefined && pushId !== null && Array.isArray(pushList)) {
       const kept = (postsOf(pushList) ?? []).filter((post) => listKeepsPost(post, latest.current.level));
       setFiltered(kept);
-      setShown(kept);
+      setNarrowing(null);
       processToDetailScreen(kept);
     }
     void initActicalList(false);
@@ -110,16 +122,25 @@ export default function Actical({ navigation, route }: Props) {
 
   const chooseTab = (value: number | string) => {
     setTab(value);
-    setShown(inTab(filtered, value));
+    setNarrowing({ tab: value });
   };
 
   const changeSearch = (text: string) => {
     setSearch(text);
-    setShown(withTitle(filtered, text));
+    setNarrowing({ search: text });
   };
 
-  const cards = useMemo(() => listCards(shown, tags), [shown, tags]);
+  // Sorted and tagged once per load; a tab or search only filters, so unchanged cards stay the same objects.
+  const tagged = useMemo(() => listCards(filtered, tags), [filtered, tags]);
+  const cards = useMemo(() => {
+    if (!narrowing) return tagged;
+    return 'tab' in narrowing ? inTab(tagged, narrowing.tab) : withTitle(tagged, narrowing.search);
+  }, [tagged, narrowing]);
   const refresh = useCallback(() => void initActicalList(false), [initActicalList]);
+  const renderCard = useCallback<ListRenderItem<BlogPost>>(
+    ({ item, index }) => <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />,
+    [shareChoices, refresh],
+  );
 
   const openSaved = () => {
     if (auth) navigateTo(navigation, 'SavedActical');
@@ -137,10 +158,9 @@ export default function Actical({ navigation, route }: Props) {
       <View style={styles.list}>
         <FlatList
           data={cards}
-          keyExtractor={(post) => String(post.blog_post_id)}
-          renderItem={({ item, index }) => (
-            <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />
-          )}
+          keyExtractor={postKey}
+          renderItem={renderCard}
+          windowSize={LIST_WINDOW_SIZE}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { goBack, type NavigationLike } from '@/app/navigation/navigate';
-import { useAppDispatch, useAppSelector } from '@/app/store';
+import { useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { getMatchedFriends, type ShareChoice } from '../activities/share/shareRules';
 import { ArticleFilters } from './ArticleFilters';
-import { savedCards } from './articleRules';
+import { inTab, postKey, savedCardsOf, withTitle } from './articleRules';
 import { BlogBox } from './BlogBox';
 import { pictures } from './pictures';
 
@@ -35,8 +36,14 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
     };
   }, [dispatch]);
 
-  const cards = useMemo(() => savedCards(bookmarks, tab, search, tags), [bookmarks, tab, search, tags]);
+  // Sorted and tagged once per load; a tab or search only filters, so unchanged cards stay the same objects.
+  const tagged = useMemo(() => savedCardsOf(bookmarks, tags), [bookmarks, tags]);
+  const cards = useMemo(() => withTitle(inTab(tagged, tab), search), [tagged, tab, search]);
   const refresh = useCallback(() => void dispatch(setUserBookmarkedList()), [dispatch]);
+  const renderCard = useCallback<ListRenderItem<BlogPost>>(
+    ({ item, index }) => <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />,
+    [shareChoices, refresh],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="saved-articles">
@@ -48,10 +55,9 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
       <ArticleFilters tab={tab} onTab={setTab} search={search} onSearch={setSearch} />
       <FlatList
         data={cards}
-        keyExtractor={(post) => String(post.blog_post_id)}
-        renderItem={({ item, index }) => (
-          <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />
-        )}
+        keyExtractor={postKey}
+        renderItem={renderCard}
+        windowSize={LIST_WINDOW_SIZE}
         contentContainerStyle={styles.content}
         testID="saved-cards"
       />

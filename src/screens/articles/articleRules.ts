@@ -61,6 +61,11 @@ export function listCards(posts: readonly BlogPost[], tags: TagMap | undefined):
     .map((post) => withTags(post, tags));
 }
 
+export const postKey = (post: BlogPost): string => String(post.blog_post_id);
+
+/** What narrows the article list: the tab or the search chosen last, or nothing. */
+export type ListNarrowing = { tab: number | string } | { search: string } | null;
+
 /** The posts of one category tab; the tab 0 ("all") keeps every post. */
 export function inTab(posts: readonly BlogPost[], tab: number | string): BlogPost[] {
   const id = Number(tab);
@@ -78,6 +83,13 @@ export function withTitle(posts: readonly BlogPost[], search: string): BlogPost[
   return posts.filter((post) => titleMatches(post, search));
 }
 
+/** The saved articles' cards before a tab or search narrows them: newest first, tag names, active only. */
+export function savedCardsOf(posts: readonly BlogPost[] | undefined, tags: TagMap | undefined): BlogPost[] {
+  return byNewest(posts ?? [])
+    .map((post) => withTags(post, tags))
+    .filter(isActive);
+}
+
 /** The saved articles' cards: tab and search together, newest first, tag names, active only. */
 export function savedCards(
   posts: readonly BlogPost[] | undefined,
@@ -85,9 +97,7 @@ export function savedCards(
   search: string,
   tags: TagMap | undefined,
 ): BlogPost[] {
-  return byNewest(withTitle(inTab(posts ?? [], tab), search))
-    .map((post) => withTags(post, tags))
-    .filter(isActive);
+  return withTitle(inTab(savedCardsOf(posts, tags), tab), search);
 }
 
 export interface CategoryTab {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -9,6 +9,7 @@ import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setChatroomList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { blockedListItem, searchBlocked, type BlockedChatRoom, type BlockedListItem } from './chatListRules';
 import { unblockRoom } from './chatRequests';
@@ -63,6 +64,11 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
     [dispatch, initBlackList],
   );
 
+  const renderRow = useCallback<ListRenderItem<BlockedListItem>>(
+    ({ item }) => <BlockedRow item={item} openRow={openRow} onUnblock={setUnBlockBlackList} />,
+    [openRow, setUnBlockBlackList],
+  );
+
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="black-list-screen">
       <Header title={t('black_list')} leftBtn={{ image: chatPictures.back, onClickAction: () => goBack(navigation) }} />
@@ -70,8 +76,9 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
       {shown.length > 0 ? (
         <FlatList
           data={shown}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <BlockedRow item={item} openRow={openRow} onUnblock={setUnBlockBlackList} />}
+          keyExtractor={blockedKey}
+          renderItem={renderRow}
+          windowSize={LIST_WINDOW_SIZE}
           testID="black-list"
         />
       ) : (
@@ -81,7 +88,9 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
   );
 }
 
-function BlockedRow({
+const blockedKey = (item: BlockedListItem) => String(item.id);
+
+const BlockedRow = memo(function BlockedRow({
   item,
   openRow,
   onUnblock,
@@ -121,7 +130,7 @@ function BlockedRow({
       />
     </SwipeableRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

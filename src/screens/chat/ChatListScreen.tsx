@@ -1,6 +1,6 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore, type ChatRoom } from '@/app/store';
 import { ON_TOP_KEY, setChatroomList, setChatroomOnTopItem } from '@/app/storeServices';
 import { Header, ModalPopupWithImage } from '@/app/widgets';
+import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import { ChatListMenu } from './ChatListMenu';
 import { ChatListTutorialModal } from './ChatListTutorialModal';
@@ -30,6 +31,7 @@ export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
 export const REFRESH_SPINNER_MS = 1000;
 
 const NO_ROOMS: ChatRoom[] = [];
+const roomKey = (room: ChatRoom) => String(room.match_chatroom_id);
 
 interface Props {
   navigation: NavigationLike & { setParams(params: object): void };
@@ -185,6 +187,19 @@ export default function ChatListScreen({ navigation, route }: Props) {
   }, [measureListTop]);
 
   const shown = useMemo(() => shownRooms(matching, search, hidden, pinned), [matching, search, hidden, pinned]);
+  const renderRoom = useCallback<ListRenderItem<ChatRoom>>(
+    ({ item }) => (
+      <ChatroomListData
+        chatroomData={item}
+        topID={pinned}
+        toTop={toTop}
+        setBlackList={setBlackList}
+        updateUnreadCount={updateUnreadCount}
+        openRow={openRow}
+      />
+    ),
+    [pinned, toTop, setBlackList, updateUnreadCount, openRow],
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
@@ -200,17 +215,9 @@ export default function ChatListScreen({ navigation, route }: Props) {
         {phoneRead ? (
           <FlatList
             data={shown}
-            keyExtractor={(room) => String(room.match_chatroom_id)}
-            renderItem={({ item }) => (
-              <ChatroomListData
-                chatroomData={item}
-                topID={pinned}
-                toTop={toTop}
-                setBlackList={setBlackList}
-                updateUnreadCount={updateUnreadCount}
-                openRow={openRow}
-              />
-            )}
+            keyExtractor={roomKey}
+            renderItem={renderRoom}
+            windowSize={LIST_WINDOW_SIZE}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshChatList} />}
             ListEmptyComponent={
               <Text style={styles.empty} testID="chat-list-empty">

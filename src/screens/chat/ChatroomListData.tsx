@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
@@ -25,7 +25,7 @@ export interface ChatroomListDataProps {
 }
 
 /** One room of the chat list: a tap opens it, a swipe right pins it, a swipe left blocks it. */
-export function ChatroomListData({
+export const ChatroomListData = memo(function ChatroomListData({
   chatroomData,
   topID,
   toTop,
@@ -104,4 +104,4 @@ export function ChatroomListData({
       </SwipeableRowPress>
     </SwipeableRow>
   );
-}
+});

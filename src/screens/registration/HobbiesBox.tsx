@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/app/i18n';
+import { nameText, t } from '@/app/i18n';
 import { HorizontalLineComponent } from '@/app/widgets';
 
 import { addHobbyPicture, categoryPicture } from './hobbyPictures';
@@ -28,7 +28,7 @@ export function HobbiesBox({ categories, items, onAdd }: Props) {
               .filter((item) => item.category === category.number && item.selected)
               .map((item) => (
                 <View key={item.id} style={styles.pill} testID={`hobby-pill-${item.id}`}>
-                  <Text style={styles.pillText}>{item.name}</Text>
+                  <Text style={styles.pillText}>{nameText(item.name)}</Text>
                 </View>
               ))}
             <Pressable

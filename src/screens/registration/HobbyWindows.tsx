@@ -1,6 +1,6 @@
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { t } from '@/app/i18n';
+import { nameText, t } from '@/app/i18n';
 import { HorizontalLineComponent, TickBox } from '@/app/widgets';
 
 import { blueButtonPicture, categoryPicture } from './hobbyPictures';
@@ -70,7 +70,7 @@ export function HobbyCategoryWindow({
                 testID={`hobby-row-${item.id}`}
               >
                 <TickBox checked={item.selected} />
-                <Text style={styles.rowText}>{item.name}</Text>
+                <Text style={styles.rowText}>{nameText(item.name)}</Text>
               </Pressable>
             )}
           />
@@ -91,12 +91,21 @@ export function HobbyCategoryWindow({
 }
 
 /** Shown on a first visit: at most 15 hobbies. */
-export function HobbyReminder({ visible, onClose }: { visible: boolean; onClose(): void }) {
+export function HobbyReminder({
+  visible,
+  onClose,
+  titleColor,
+}: {
+  visible: boolean;
+  onClose(): void;
+  /** the profile's picker draws the title in red */
+  titleColor?: string;
+}) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('remind_title')}>
       <View style={styles.shade}>
         <View style={styles.reminder} testID="hobby-reminder">
-          <Text style={styles.reminderTitle}>{t('remind_title')}</Text>
+          <Text style={[styles.reminderTitle, titleColor ? { color: titleColor } : null]}>{t('remind_title')}</Text>
           <Text style={styles.reminderText}>{t('remind_max_15')}</Text>
           <Pressable
             accessibilityRole="button"

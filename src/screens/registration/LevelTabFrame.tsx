@@ -14,10 +14,14 @@ interface Props {
   onChoose(position: number): void;
   /** the panel of the chosen level, under the tab row */
   children: ReactNode;
+  /** the panel's share of the frame's height against the tab row's */
+  panelShare?: number;
+  /** clips the panel to the frame's curved corners */
+  clip?: boolean;
 }
 
 /** The red-bordered frame with its plan pill, the three level tabs and the chosen level's panel. */
-export function LevelTabFrame({ position, onChoose, children }: Props) {
+export function LevelTabFrame({ position, onChoose, children, panelShare = 3, clip = false }: Props) {
   const language = useAppSelector((state) => state.app.language);
   const { height } = useWindowDimensions();
   return (
@@ -61,7 +65,9 @@ export function LevelTabFrame({ position, onChoose, children }: Props) {
           );
         })}
       </View>
-      <View style={styles.panel}>{children}</View>
+      <View style={[{ flex: panelShare }, clip && styles.clipped]} testID="level-panel">
+        {children}
+      </View>
     </View>
   );
 }
@@ -85,5 +91,6 @@ const styles = StyleSheet.create({
   tabPicture: { flex: 1, width: '70%', maxHeight: 80, minHeight: 24 },
   tabLabel: { fontSize: 14, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 4 },
   underline: { alignSelf: 'stretch', height: 4, borderRadius: 2, marginTop: 6 },
-  panel: { flex: 3 },
+  // The frame's pill stands above its edge, so only the panel is clipped, to the lower corners.
+  clipped: { overflow: 'hidden', borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
 });

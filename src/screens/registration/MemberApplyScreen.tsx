@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -12,6 +12,7 @@ import { OpenURLButton } from '@/app/widgets';
 import { DEFAULT_LEVEL_TAB } from './levelTabs';
 import { LevelTabFrame } from './LevelTabFrame';
 import { MemberForm } from './MemberForm';
+import { MembershipHeader } from './MembershipHeader';
 import { applyForLevel, termsAddress } from './membershipApply';
 import { membershipPictures } from './membershipPictures';
 
@@ -33,27 +34,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
   return (
     <ImageBackground source={membershipPictures.background} style={styles.fill} resizeMode="cover">
       <SafeAreaView style={styles.fill} testID="member-apply">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
-            hitSlop={10}
-            onPress={() => goBack(navigation)}
-            style={styles.back}
-            testID="member-apply-back"
-          >
-            <Image source={membershipPictures.back} style={styles.backPicture} resizeMode="contain" />
-          </Pressable>
-          <View style={styles.title}>
-            <Image source={membershipPictures.memberIcon} style={styles.titleIcon} resizeMode="contain" />
-            <View>
-              <Text style={styles.titleText}>VELORA</Text>
-              <Text accessibilityRole="header" style={styles.titleText}>
-                {t('membership_apply')}
-              </Text>
-            </View>
-          </View>
-        </View>
+        <MembershipHeader title={t('membership_apply')} onBack={() => goBack(navigation)} testID="member-apply-back" />
 
         <LevelTabFrame position={position} onChoose={setPosition}>
           <MemberForm position={position} />
@@ -84,13 +65,6 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { height: 64, justifyContent: 'center', alignItems: 'center' },
-  back: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center', padding: 6 },
-  // The arrow is drawn dark; the header sits on the dark top of the background.
-  backPicture: { width: 24, height: 24, tintColor: '#FFFFFF' },
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleIcon: { width: 36, height: 36, marginRight: 8 },
-  titleText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   confirm: { alignSelf: 'center', marginTop: 16 },
   confirmPicture: { width: 200, height: 46, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },

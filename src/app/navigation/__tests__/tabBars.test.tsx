@@ -99,6 +99,6 @@ describe('the members’ bar', () => {
     expect(shownPath()).toEqual(['PrivateNavigator', 'EditSelfIntroScreen']);
     ask(() => goBack(from('EditSelfIntroScreen')));
     expect(stackOf('AccountStack')).toEqual(['ProfileScreen', 'EditProfileScreen']);
-    expect(screen.getByTestId('placeholder-EditProfileScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-profile')).toBeOnTheScreen();
   });
 });

@@ -116,7 +116,7 @@ describe('the worlds and their routes', () => {
     pressTab('PairStack');
     expect(screen.getByTestId('greeting')).toBeTruthy();
     pressTab('AccountStack');
-    expect(screen.getByTestId('placeholder-AccountStack')).toHaveTextContent(/AskshifuScreen/);
+    expect(screen.getByTestId('askshifu')).toBeOnTheScreen();
   });
 
   test('the member area: its stack, its bar and the stacks of its tabs', async () => {
@@ -185,7 +185,7 @@ describe('the worlds and their routes', () => {
     await renderTree();
     enterWorld('PrivateNavigator');
     ask(() => navigateTo(from('ActivitiesScreen'), 'EditTagListScreen'));
-    expect(screen.getByTestId('placeholder-EditTagListScreen')).toHaveTextContent(/HobbiesListComponent/);
+    expect(screen.getByTestId('hobby-picker')).toBeOnTheScreen();
     ask(() => navigateTo(from('EditTagListScreen'), 'EditActivitiesScreen'));
     // The member's events, whose component is named EditTagListScreen.
     expect(shownPath().at(-1)).toBe('EditActivitiesScreen');
@@ -343,7 +343,7 @@ describe('tabs', () => {
     expect(shownPath().at(-1)).toBe('ActivitiesDetailScreen');
     pressTab('ArticleStack');
     // The left tab is gone, not merely hidden.
-    expect(screen.queryByTestId('placeholder-ActivitiesDetailScreen')).toBeNull();
+    expect(stackOf('ActivitiesStack') ?? []).not.toContain('ActivitiesDetailScreen');
     pressTab('ActivitiesStack');
     expect(shownPath().slice(2)).toEqual(['ActivitiesStack', 'ActivitiesScreen']);
     expect(stackOf('ActivitiesStack')).toEqual(['ActivitiesScreen']);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { t } from '@/app/i18n';
 import { pressTab } from '@/app/navigation/__testing__/treeHarness';
+import { focusedPath } from '@/app/navigation/navigate';
 
 import { correctBound, loadedRequirements, updateRecord, emptyRequirements } from '../requirementRules';
 import { MIA, open, setUpMatchingTests, signedIn, VERA, waitForScreen } from '../testSupport/matchingHarness';
@@ -82,9 +83,10 @@ const updates = () => kit.sent('/api/user/info/target/update').map((r) => r.fiel
 
 async function openRequirements() {
   pressTab('AccountStack');
-  await screen.findByTestId('placeholder-ProfileScreen');
+  // The profile tab does its own loading first; a loaded machine takes its time.
+  await waitFor(() => expect(focusedPath().at(-1)).toBe('ProfileScreen'), { timeout: 5000 });
   open('MatchRequirementScreen');
-  await screen.findByTestId('match-requirement');
+  await screen.findByTestId('match-requirement', {}, { timeout: 5000 });
 }
 
 describe('the requirements screen', () => {

@@ -1,0 +1,53 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Bundled pictures of the own profile's screens; literal paths for the bundler.
+export const profilePictures = {
+  aboutUs: require('../../assets/Profile/about_us.png'),
+  notification: require('../../assets/Profile/notification.png'),
+  setting: require('../../assets/Profile/setting.png'),
+  card: require('../../assets/Profile/card.png'),
+  copy: require('../../assets/Profile/copy.png'),
+  genderF: require('../../assets/Profile/gender_F_white.png'),
+  genderM: require('../../assets/Profile/gender_M_white.png'),
+  leftDrawer: require('../../assets/Profile/leftDrawer.png'),
+  confirm: require('../../assets/Profile/confirm.png'),
+  editProfile: require('../../assets/Profile/edit_profile.png'),
+  editTag: require('../../assets/Profile/edit_tag.png'),
+  nickname: require('../../assets/Profile/nickname.png'),
+  askShifu: require('../../assets/Profile/ask_shifu.png'),
+  vipPlan: require('../../assets/Profile/vip_plan.png'),
+  basicCurrent: require('../../assets/Profile/basic_current.png'),
+  advanceCurrent: require('../../assets/Profile/advance_current.png'),
+  vipCurrent: require('../../assets/Profile/vip_current.png'),
+  currentBackground: require('../../assets/Profile/current_background.jpg'),
+  otherButton: require('../../assets/Profile/other_button.png'),
+  back: require('../../assets/ChatList/arrow_left.png'),
+  tag: require('../../assets/Matching/graphic/tag.png'),
+  bodyHeight: require('../../assets/Matching/graphic/body_height.png'),
+  job: require('../../assets/Matching/graphic/job.jpg'),
+  eduLevel: require('../../assets/Matching/graphic/edu_level.jpg'),
+  marriedStatus: require('../../assets/Matching/graphic/married_status.jpg'),
+  child: require('../../assets/Matching/graphic/child.jpg'),
+  leftArrow: require('../../assets/Matching/graphic/left_arrow_white.png'),
+  rightArrow: require('../../assets/Matching/graphic/right_arrow_white.png'),
+  deletePhoto: require('../../assets/Registor/button/delete_photo.png'),
+  uploadPhoto: require('../../assets/Registor/button/upload_photo_button.png'),
+  arrowDown: require('../../assets/Registor/button/arrow_down.png'),
+  shifuBackground: require('../../assets/shifu/background.jpg'),
+  shifuTextZhHant: require('../../assets/shifu/text.png'),
+  shifuTextZhHans: require('../../assets/shifu/text_chn.png'),
+  shifuTextEn: require('../../assets/shifu/text_en.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+/** The menu pictures, by label key. */
+export const menuPictures: Record<string, ImageSourcePropType> = {
+  edit_profile: require('../../assets/Profile/edit_profile.png'),
+  match_report: require('../../assets/Profile/match_report.png'),
+  ask_shifu: require('../../assets/Profile/ask_shifu.png'),
+  membership_plan: require('../../assets/Profile/vip_plan.png'),
+  reward_center: require('../../assets/Profile/reward_center.png'),
+  my_activity: require('../../assets/Profile/my_activity.png'),
+  passage_saved: require('../../assets/Profile/passage_saved.png'),
+  invite_fds: require('../../assets/Profile/invite_fds.png'),
+  ask_sifu: require('../../assets/Profile/ask_sifu.png'),
+};
