@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
 
 type Nav = { focusedPath(): string[] };
 const MEDIA = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media');
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The element with this test id on the screen shown (covered screens stay in the page). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -39,26 +38,12 @@ async function alertTitle(page: Page): Promise<string> {
   return title ?? '';
 }
 
-/** No critical or serious finding of axe-core on the screen shown. */
+/** No critical or serious finding of axe-core on the screen shown, controls named and 44 × 44. */
 async function accessible(page: Page, where: string): Promise<void> {
   // Closed windows fade out first.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(o: object): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> };
-      }
-    ).axe;
-    const result = await axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} ${JSON.stringify(v.nodes.map((n) => (n as { html: string }).html))}`);
-  });
-  assert.deepEqual(found, [], `axe findings on ${where}`);
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on ${where}`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${where}: controls without a name or under 44 × 44`);
 }
 
 async function logIn(language: 'en' | 'zh_hant', phone: string): Promise<AppSession> {

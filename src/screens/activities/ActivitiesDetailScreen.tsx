@@ -22,7 +22,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import type { ChatRoom } from '@/app/store/types';
-import { Header, ModalPopupWithImage, OpenURLButton, SelectPicker, TickBox } from '@/app/widgets';
+import { Header, ModalPopupWithImage, OpenURLButton, PLACEHOLDER_COLOR, SelectPicker, TickBox } from '@/app/widgets';
 
 import {
   applyFailureText,
@@ -257,7 +257,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
               value={coupon}
               onChangeText={setCoupon}
               placeholder={t('if_applicable')}
-              placeholderTextColor="#757575"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               style={styles.input}
               autoCapitalize="characters"
               autoCorrect={false}

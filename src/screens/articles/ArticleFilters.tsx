@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
+import { PLACEHOLDER_COLOR } from '@/app/widgets';
 
 import { categoryTabs } from './articleRules';
 import { pictures } from './pictures';
@@ -47,7 +48,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
           value={search}
           onChangeText={onSearch}
           placeholder={t('search')}
-          placeholderTextColor="#767676"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={t('search')}
           style={styles.searchInput}
           autoCorrect={false}

@@ -51,7 +51,7 @@ export function TutorialSlides({ visible, setVisible, pages, count, page, setPag
         style={styles.page}
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={controlLabels.next}
+        accessibilityLabel={controlLabels.nextPage}
         testID={testID}
       >
         {picture ? (

@@ -1,7 +1,7 @@
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { HorizontalLineComponent, TickBox } from '@/app/widgets';
+import { HorizontalLineComponent, PLACEHOLDER_COLOR, TickBox } from '@/app/widgets';
 
 import { blueButtonPicture, categoryPicture } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
@@ -50,7 +50,7 @@ export function HobbyCategoryWindow({
             value={search}
             onChangeText={onSearch}
             placeholder={t('search')}
-            placeholderTextColor="#8A8F9C"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.search}
             accessibilityLabel={t('search')}
             testID="hobby-search"
