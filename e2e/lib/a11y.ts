@@ -56,11 +56,13 @@ export interface Control {
   testId: string | null;
   /** A link inside a line of text, which keeps the text's height. */
   inline: boolean;
+  /** Inside the elements the caller names as sized by others (the platform's own switches, server text). */
+  sizedElsewhere: boolean;
 }
 
 /** Every visible control of the page with its accessible role, name and tap area in points. */
-export async function controls(page: Page): Promise<Control[]> {
-  return (await page.evaluate(`(() => {
+export async function controls(page: Page, sizedElsewhere?: string): Promise<Control[]> {
+  return (await page.evaluate(`((aside) => {
     const roles = ['button', 'link', 'checkbox', 'switch', 'tab', 'radio'];
     const out = [];
     for (const el of document.querySelectorAll('[role]')) {
@@ -72,13 +74,19 @@ export async function controls(page: Page): Promise<Control[]> {
       if (el.closest('[aria-hidden="true"]')) continue;
       const name = (el.getAttribute('aria-label') || el.textContent || '').trim();
       const inline = style.display === 'inline';
-      out.push({ role, name, width: box.width, height: box.height, testId: el.getAttribute('data-testid'), inline });
+      const sizedElsewhere = !!aside && !!el.closest(aside);
+      out.push({ role, name, width: box.width, height: box.height, testId: el.getAttribute('data-testid'), inline, sizedElsewhere });
     }
     return out;
-  })()`)) as Control[];
+  })(${JSON.stringify(sizedElsewhere ?? null)})`)) as Control[];
 }
 
-/** The controls shown without a name, or under 44 × 44 (a link inside a line of text aside). */
-export async function unnamedOrSmall(page: Page): Promise<Control[]> {
-  return (await controls(page)).filter((c) => !c.name || (!c.inline && (c.width < 44 || c.height < 44)));
+/**
+ * The controls shown without a name, or under 44 × 44: a link inside a line of text aside, and so
+ * are the controls inside `sizedElsewhere` (a CSS selector), whose size this app does not draw.
+ */
+export async function unnamedOrSmall(page: Page, sizedElsewhere?: string): Promise<Control[]> {
+  return (await controls(page, sizedElsewhere)).filter(
+    (c) => !c.name || (!c.inline && !c.sizedElsewhere && (c.width < 44 || c.height < 44)),
+  );
 }

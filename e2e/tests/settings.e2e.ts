@@ -77,10 +77,14 @@ async function settledShot(app: AppSession, name: string): Promise<void> {
 // the grey of a switch that is off.
 const FIXED_COLOURS = ['#dc5456', '#767577'];
 
+// Sized by others: the platform's own switches and tick boxes, and the links of the server's pages.
+const SIZED_ELSEWHERE = '[role="switch"], [role="checkbox"], [data-testid="html-content"]';
+
 /** No critical or serious axe finding (fixed colours aside), every control named and 44 × 44. */
 async function assertAccessible(page: Page, what: string): Promise<void> {
   assert.deepEqual(await axeFindings(page, { fixedColours: FIXED_COLOURS }), [], `accessibility of ${what}`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
+  const small = await unnamedOrSmall(page, SIZED_ELSEWHERE);
+  assert.deepEqual(small, [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** A later launch already past the first-launch flow, in the given language. */

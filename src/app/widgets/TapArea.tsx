@@ -43,15 +43,18 @@ function split(style: StyleProp<ViewStyle>): { placement: ViewStyle; look: ViewS
   return { placement: placement as ViewStyle, look: look as ViewStyle };
 }
 
-const edge = (drawn: number): number => Math.max(0, (MIN_TAP - drawn) / 2);
+// Rounded up: the browser lays out fractional boxes, and a hair short is still short.
+const edge = (drawn: number): number => Math.max(0, Math.ceil((MIN_TAP - drawn) / 2));
 
 function plus(value: unknown, extra: number): number {
   return (typeof value === 'number' ? value : 0) + extra;
 }
 
+type TapStyle = StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+
 export interface TapAreaProps extends Omit<PressableProps, 'style' | 'children'> {
-  /** How the control is drawn and placed, as a Pressable's style. */
-  style?: StyleProp<ViewStyle>;
+  /** How the control is drawn and placed, as a Pressable's style (its placement taken unpressed). */
+  style?: TapStyle;
   children?: React.ReactNode;
 }
 
@@ -62,7 +65,8 @@ export interface TapAreaProps extends Omit<PressableProps, 'style' | 'children'>
  */
 export function TapArea({ style, children, ...pressable }: TapAreaProps) {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
-  const { placement, look } = split(style);
+  const styleOf = (pressed: boolean) => (typeof style === 'function' ? style({ pressed }) : style);
+  const { placement } = split(styleOf(false));
   const v = drawn ? edge(drawn.height) : 0;
   const h = drawn ? edge(drawn.width) : 0;
   const grown: ViewStyle = {
@@ -80,9 +84,11 @@ export function TapArea({ style, children, ...pressable }: TapAreaProps) {
   };
   return (
     <Pressable {...pressable} style={grown}>
-      <View style={look} onLayout={onLayout}>
-        {children}
-      </View>
+      {({ pressed }) => (
+        <View style={split(styleOf(pressed)).look} onLayout={onLayout}>
+          {children}
+        </View>
+      )}
     </Pressable>
   );
 }

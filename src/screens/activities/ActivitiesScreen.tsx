@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -9,7 +9,7 @@ import { navigateTo } from '@/app/navigation/navigate';
 import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
-import { Header, SelectPicker } from '@/app/widgets';
+import { Header, SelectPicker, TapArea } from '@/app/widgets';
 
 import {
   byLevel,
@@ -151,7 +151,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
           accessibilityRole="tablist"
         >
           {tabs.map((item) => (
-            <Pressable
+            <TapArea
               key={item.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === item.id }}
@@ -161,12 +161,12 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
             >
               <Text style={[styles.tabText, tab === item.id && styles.tabChosen]}>{item.name}</Text>
               <View style={[styles.tabBar, tab === item.id && styles.tabBarChosen]} />
-            </Pressable>
+            </TapArea>
           ))}
         </ScrollView>
       </View>
       <ImageBackground source={pictures.background} style={styles.filters} resizeMode="cover">
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           onPress={() => setPickerOpen(true)}
           style={styles.monthField}
@@ -175,7 +175,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
           <Text style={[styles.monthText, monthText === '' && styles.monthEmpty]} numberOfLines={1}>
             {monthText === '' ? t('activity_date') : monthText}
           </Text>
-        </Pressable>
+        </TapArea>
         <View style={styles.levelField}>
           <SelectPicker
             data={levels}
