@@ -20,7 +20,13 @@ export function UserIntro({ intro }: { intro: unknown }) {
           {cut === null ? null : <Text style={styles.more}>{t('learn_more')}</Text>}
         </Text>
       </TapArea>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={t('self_intro')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="user-intro-popup">
             <Text style={styles.title} accessibilityRole="header">

@@ -7,7 +7,7 @@ import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/naviga
 import { useAppDispatch } from '@/app/store';
 import { getBasicItems } from '@/app/startupServices';
 import { setUserInfo } from '@/app/storeServices';
-import { OpenURLButton } from '@/app/widgets';
+import { OpenURLButton, TapArea } from '@/app/widgets';
 
 import { DEFAULT_LEVEL_TAB } from './levelTabs';
 import { LevelTabFrame } from './LevelTabFrame';
@@ -34,7 +34,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
     <ImageBackground source={membershipPictures.background} style={styles.fill} resizeMode="cover">
       <SafeAreaView style={styles.fill} testID="member-apply">
         <View style={styles.header}>
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             accessibilityLabel={t('back')}
             hitSlop={10}
@@ -43,7 +43,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
             testID="member-apply-back"
           >
             <Image source={membershipPictures.back} style={styles.backPicture} resizeMode="contain" />
-          </Pressable>
+          </TapArea>
           <View style={styles.title}>
             <Image source={membershipPictures.memberIcon} style={styles.titleIcon} resizeMode="contain" />
             <View>
