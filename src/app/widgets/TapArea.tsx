@@ -43,8 +43,7 @@ function split(style: StyleProp<ViewStyle>): { placement: ViewStyle; look: ViewS
   return { placement: placement as ViewStyle, look: look as ViewStyle };
 }
 
-// Rounded up: the browser lays out fractional boxes, and a hair short is still short.
-const edge = (drawn: number): number => Math.max(0, Math.ceil((MIN_TAP - drawn) / 2));
+const edge = (drawn: number): number => Math.max(0, (MIN_TAP - drawn) / 2);
 
 function plus(value: unknown, extra: number): number {
   return (typeof value === 'number' ? value : 0) + extra;
@@ -77,6 +76,8 @@ export function TapArea({ style, children, ...pressable }: TapAreaProps) {
     marginBottom: plus(placement.marginBottom ?? placement.marginVertical ?? placement.margin, -v),
     marginLeft: plus(placement.marginLeft ?? placement.marginHorizontal ?? placement.margin, -h),
     marginRight: plus(placement.marginRight ?? placement.marginHorizontal ?? placement.margin, -h),
+    // The browser reports whole-pixel sizes of fractional boxes: the floor keeps the area whole.
+    ...(drawn ? { minWidth: MIN_TAP, minHeight: MIN_TAP } : null),
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

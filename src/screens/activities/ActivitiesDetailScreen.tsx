@@ -204,7 +204,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
           <View style={styles.window} testID="apply-window">
             <TapArea
               accessibilityRole="button"
-              accessibilityLabel={t('close')}
+              accessibilityLabel={t('cancel')}
               onPress={() => setApplyOpen(false)}
               hitSlop={10}
               style={styles.close}
@@ -225,7 +225,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
               <Text style={styles.count} testID="partner-count">{`${count} ${t('partner_no')}`}</Text>
               <TapArea
                 accessibilityRole="button"
-                accessibilityLabel="+"
+                accessibilityLabel={t('add')}
                 onPress={() => press('plus')}
                 testID="partner-plus"
               >

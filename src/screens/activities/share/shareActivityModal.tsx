@@ -72,7 +72,7 @@ export function ShareActivityModal({
         <View style={styles.box} testID="share-window">
           <TapArea
             accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            accessibilityLabel={t('cancel')}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}
