@@ -258,6 +258,9 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'like-dislike').waitFor();
     await page.waitForTimeout(300);
     await shot('details');
+    // Picture-only controls are read in the chosen language where the catalogue has their text.
+    const later = language === 'en' ? 'Later' : '稍後決定';
+    assert.match(await shown(page, 'like-dislike').ariaSnapshot(), new RegExp(`button "${later}"`));
     await tap(page, 'details-like');
     await waitForScreen(page, 'LikeEachOtherScreen');
     await shown(page, 'like-each-other-partner').waitFor();

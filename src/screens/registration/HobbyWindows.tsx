@@ -1,7 +1,7 @@
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { HorizontalLineComponent, PLACEHOLDER_COLOR, TickBox } from '@/app/widgets';
+import { HorizontalLineComponent, PLACEHOLDER_COLOR, TapArea, TickBox } from '@/app/widgets';
 
 import { blueButtonPicture, categoryPicture } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
@@ -61,7 +61,7 @@ export function HobbyCategoryWindow({
             style={styles.list}
             initialNumToRender={20}
             renderItem={({ item }) => (
-              <Pressable
+              <TapArea
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: item.selected }}
                 aria-checked={item.selected}
@@ -71,7 +71,7 @@ export function HobbyCategoryWindow({
               >
                 <TickBox checked={item.selected} />
                 <Text style={styles.rowText}>{item.name}</Text>
-              </Pressable>
+              </TapArea>
             )}
           />
           <Pressable
