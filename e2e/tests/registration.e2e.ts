@@ -46,6 +46,12 @@ async function accessible(page: Page, where: string): Promise<void> {
   assert.deepEqual(await unnamedOrSmall(page), [], `${where}: controls without a name or under 44 × 44`);
 }
 
+/** The one-button window shown: named by its title, no critical or serious finding. */
+async function windowAccessible(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on the ${what} window`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
+}
+
 async function logIn(language: 'en' | 'zh_hant', phone: string): Promise<AppSession> {
   const app = await openApp({ path: '/blank' });
   await app.page.evaluate((lang) => {
@@ -144,6 +150,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'photo-failure').waitFor();
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-5-photos-refused');
+  await windowAccessible(page, '5-photos-refused');
   await tap(page, 'photo-failure-button');
   await tap(page, 'preview-delete');
   await pickFile(page, 1, 'i13_photo_2.png');
@@ -157,6 +164,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await tap(page, 'selfie-question');
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-6-selfie-instructions');
+  await windowAccessible(page, '6-selfie-instructions');
   await tap(page, 'selfie-instructions-button');
   await app.control('/__test/vision', { verdicts: [1] });
   await cameraLive(page);
@@ -168,6 +176,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'selfie-failure').waitFor();
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-6-selfie-refused');
+  await windowAccessible(page, '6-selfie-refused');
   await tap(page, 'selfie-failure-button');
   await tap(page, 'selfie-retake');
   await shown(page, 'selfie-take').waitFor();
