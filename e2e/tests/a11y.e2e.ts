@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, controls } from '../lib/a11y';
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -26,8 +26,7 @@ const tap = (page: Page, testId: string) => page.locator(`[data-testid="${testId
 async function checkScreen(app: AppSession, screen: string): Promise<void> {
   const { page } = app;
   await app.shot(`a11y-${screen.replace(/\W+/g, '-')}`);
-  const small = (await controls(page)).filter((c) => !c.name || (!c.inline && (c.width < 44 || c.height < 44)));
-  assert.deepEqual(small, [], `${screen}: controls without a name or under 44 × 44`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${screen}: controls without a name or under 44 × 44`);
   // The account screens' colours are the brand's own.
   assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `${screen}: axe findings`);
 }

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -50,19 +51,10 @@ async function alertTitle(page: Page, button = 0): Promise<string> {
   return title ?? '';
 }
 
-/** No critical or serious accessibility finding on the screen shown. */
+/** No critical or serious accessibility finding, and every control named and at least 44 × 44. */
 async function checkA11y(page: Page, what: string): Promise<void> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const findings = await page.evaluate(async () => {
-    type Finding = { id: string; impact: string; nodes: { html: string }[] };
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<{ violations: Finding[] }> } }).axe;
-    // The guests' centre tab is a picture without a label, as the tab bar is built.
-    const result = await axe.run({ exclude: [['[data-testid="tab-PairStack"]']] });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  });
-  assert.deepEqual(findings, [], `accessibility findings on ${what}`);
+  assert.deepEqual(await axeFindings(page), [], `accessibility findings on ${what}`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** A later launch in the given language, past the first-launch flow, in the guest area. */

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, controls } from '../lib/a11y';
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -55,24 +55,10 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * No critical or serious axe finding (colours aside), every control named, and the list's own
- * controls at least 44 points on each side.
- */
+/** No critical or serious axe finding (colours aside), every control named and at least 44 × 44. */
 async function checkA11y(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `${screen}: axe findings`);
-  const shownControls = await controls(page);
-  assert.deepEqual(
-    shownControls.filter((c) => !c.name),
-    [],
-    `${screen}: controls without a name`,
-  );
-  const own = /^(chat-|blocked-row-|modal-popup)/;
-  assert.deepEqual(
-    shownControls.filter((c) => own.test(c.testId ?? '') && (c.width < 44 || c.height < 44)),
-    [],
-    `${screen}: controls under 44 × 44`,
-  );
+  assert.deepEqual(await unnamedOrSmall(page), [], `${screen}: controls without a name or under 44 × 44`);
 }
 
 /** Logs Iris in on a later launch in the given language and opens the chat tab. */

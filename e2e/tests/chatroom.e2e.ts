@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { axeFindings, controls } from '../lib/a11y';
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { apiUrl, closeBrowser, openApp, screenParams, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -91,11 +91,7 @@ async function backTo(page: Page, name: string, params: unknown): Promise<void> 
 
 /** Named controls of 44 points or more and no critical or serious axe finding on the screen shown. */
 async function checkScreen(page: Page, screen: string, options: { skipColours?: boolean } = {}): Promise<void> {
-  // The shared title bar's back arrow is the shell's; its tap area is not this screen's to change.
-  const small = (await controls(page)).filter(
-    (c) => c.testId !== 'header-left' && (!c.name || (!c.inline && (c.width < 44 || c.height < 44))),
-  );
-  assert.deepEqual(small, [], `${screen}: controls without a name or under 44 × 44`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${screen}: controls without a name or under 44 × 44`);
   assert.deepEqual(await axeFindings(page, options), [], `${screen}: axe findings`);
 }
 

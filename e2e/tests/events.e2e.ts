@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -12,7 +13,6 @@ type Nav = { focusedPath(): string[] };
 type Language = 'en' | 'zh_hant';
 
 const RECEIPT = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media', 'receipt_sample.png');
-const AXE = require.resolve('axe-core/axe.min.js');
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const tap = (page: Page, testId: string) => shown(page, testId).click();
@@ -54,32 +54,14 @@ async function windowsSettled(page: Page): Promise<void> {
 }
 
 /**
- * No critical or serious accessibility finding on the screen shown. Colours the events' rules fix
- * (status bars, the VIP-first mark) are left aside, and so is the guests' unlabelled centre tab,
- * which belongs to the tab bar.
+ * No critical or serious accessibility finding on the screen shown, every control named and at
+ * least 44 × 44. Colours the events' rules fix (status bars, the VIP-first mark) are left aside.
  */
 async function checkAccessibility(page: Page, what: string): Promise<void> {
   await windowsSettled(page);
-  await page.addScriptTag({ path: AXE });
-  const findings = await page.evaluate(async () => {
-    type Result = { id: string; impact: string; nodes: { target: string[]; html: string }[] };
-    const axe = (window as unknown as { axe: { run(o: object): Promise<{ violations: Result[] }> } }).axe;
-    const fixedColour = '[data-testid^="status-band"], [data-testid^="my-event-status"], [data-testid="vip-first"]';
-    const result = await axe.run({ resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        ...v,
-        nodes: v.nodes.filter((node) => {
-          const element = document.querySelector(node.target.join(' '));
-          if (element?.closest('[data-testid="tab-PairStack"]')) return false;
-          return !(v.id === 'color-contrast' && element?.closest(fixedColour));
-        }),
-      }))
-      .filter((v) => v.nodes.length > 0)
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
-  });
-  assert.deepEqual(findings, [], `${what}: ${findings.join(', ')}`);
+  const fixedColourAt = '[data-testid^="status-band"], [data-testid^="my-event-status"], [data-testid="vip-first"]';
+  assert.deepEqual(await axeFindings(page, { fixedColourAt }), [], `${what}: axe findings`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** A later launch in the given language, past the first-launch flow, on the events tab. */

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, screenParams, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -50,29 +50,12 @@ async function alertTitle(page: Page): Promise<string> {
   return title ?? '';
 }
 
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Critical and serious findings of axe-core on the page as shown; colours are the sign table's. */
-async function axeFindings(page: Page): Promise<string[]> {
+/** No critical or serious axe finding (colours are the sign table's), every control named and 44 × 44. */
+async function checkA11y(page: Page, what: string): Promise<void> {
   // Windows that are closing keep their frame until the fade ends.
   await page.waitForTimeout(400);
-  await page.addScriptTag({ content: AXE });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(o: unknown): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  });
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `${what}: axe findings`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** Mia, the advance member, logged in on the member area in the given language. */
@@ -119,7 +102,7 @@ test('pop-up, paging, a like of a partner who liked the member, the mutual-match
   const { page } = app;
   await openMatching(page);
   assert.deepEqual(await cardNames(page), ['Kai', 'Ray', 'Sam', 'Tom', 'Ian', 'Ken', 'Max', 'Jay', 'Leo']);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
 
   await tap(page, 'match-card-know-more', 7);
   await shown(page, 'match-popup').waitFor();
@@ -130,13 +113,13 @@ test('pop-up, paging, a like of a partner who liked the member, the mutual-match
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Kai, 29/);
   await tap(page, 'match-popup-previous');
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Leo, 31/);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
 
   await tap(page, 'match-popup-like');
   await waitForScreen(page, 'LikeEachOtherScreen');
   await shown(page, 'like-each-other-partner').waitFor();
   await page.getByText('VELORA!').waitFor();
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
 
   await tap(page, 'talk-now');
   await waitForScreen(page, 'ChatRoomScreen');
@@ -160,7 +143,7 @@ test('know more opens the details; later returns and the partner is gone', async
   await waitForScreen(page, 'MatchingDetailsScreen');
   await shown(page, 'like-dislike').waitFor();
   assert.match((await shown(page, 'details-name').textContent()) ?? '', /^Kai, 29/);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
   await tap(page, 'details-later');
   await waitForScreen(page, 'SuggestedFriendsScreen');
   await page.waitForFunction(() => !document.body.innerText.includes('Kai, 29'));
@@ -195,7 +178,7 @@ test('liked-you tab, liker mode and the star; the tutorial', async () => {
   await tap(page, 'match-card-know-more', 0);
   await waitForScreen(page, 'MatchingDetailsScreen');
   await shown(page, 'details-star').waitFor();
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
   await tap(page, 'details-star');
   await waitForScreen(page, 'SuggestedFriendsScreen');
   assert.deepEqual(app.errors, []);
@@ -214,7 +197,7 @@ test('profile-mode details: a report requested, waiting, turned ready and opened
   await tap(page, 'details-report');
   await waitForScreen(page, 'MatchReportScreen');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="report-waiting"]').length === 2);
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
 
   await shown(page, 'report-search').fill('hu');
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="report-row"]').length === 2);
@@ -244,7 +227,7 @@ test('the requirements: edited, corrected, saved and shown again', async () => {
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="requirement-age-down"]') as HTMLInputElement | null)?.value === '28',
   );
-  assert.deepEqual(await axeFindings(page), []);
+  await checkA11y(page, 'matching');
   await field('age-up').fill('20');
   await field('height-down').click();
   assert.equal(await field('age-up').inputValue(), '80');
@@ -275,6 +258,9 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'like-dislike').waitFor();
     await page.waitForTimeout(300);
     await shot('details');
+    // Picture-only controls are read in the chosen language where the catalogue has their text.
+    const later = language === 'en' ? 'Later' : '稍後決定';
+    assert.match(await shown(page, 'like-dislike').ariaSnapshot(), new RegExp(`button "${later}"`));
     await tap(page, 'details-like');
     await waitForScreen(page, 'LikeEachOtherScreen');
     await shown(page, 'like-each-other-partner').waitFor();
@@ -320,7 +306,7 @@ for (const language of ['en', 'zh_hant'] as const) {
       ],
     });
     await shown(page, 'liker-row').first().waitFor();
-    assert.deepEqual(await axeFindings(page), []);
+    await checkA11y(page, 'matching');
     await shot('who-liked-me');
 
     await tap(page, 'tab-AccountStack');

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
 
 type Nav = { focusedPath(): string[] };
 type Language = 'en' | 'zh_hant' | 'zh_hans';
-
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
@@ -40,23 +38,14 @@ async function path(page: Page): Promise<string[]> {
   );
 }
 
-/** No critical or serious accessibility finding on the page as shown; colours aside. */
+/** No critical or serious accessibility finding on the page as shown (colours aside), controls named and 44 × 44. */
 async function checkAccessibility(page: Page, what: string): Promise<void> {
   // A window counts as a dialog once it has faded in.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((node) => node.getAttribute('role') === 'dialog'),
   );
-  await page.evaluate(AXE);
-  const found = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } }).axe;
-    const result = (await axe.run(document, { rules: { 'color-contrast': { enabled: false } } })) as {
-      violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-    };
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  })) as string[];
-  assert.deepEqual(found, [], `accessibility findings on ${what}`);
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `accessibility findings on ${what}`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** A later launch, past the first-launch flow, in the given language. */

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
 
 type Nav = { focusedPath(): string[] };
 const MEDIA = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media');
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /** The element with this test id on the screen shown (covered screens stay in the page). */
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -39,26 +38,18 @@ async function alertTitle(page: Page): Promise<string> {
   return title ?? '';
 }
 
-/** No critical or serious finding of axe-core on the screen shown. */
+/** No critical or serious finding of axe-core on the screen shown, controls named and 44 × 44. */
 async function accessible(page: Page, where: string): Promise<void> {
   // Closed windows fade out first.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(o: object): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> };
-      }
-    ).axe;
-    const result = await axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} ${JSON.stringify(v.nodes.map((n) => (n as { html: string }).html))}`);
-  });
-  assert.deepEqual(found, [], `axe findings on ${where}`);
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on ${where}`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${where}: controls without a name or under 44 × 44`);
+}
+
+/** The one-button window shown: named by its title, no critical or serious finding. */
+async function windowAccessible(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on the ${what} window`);
+  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
 }
 
 async function logIn(language: 'en' | 'zh_hant', phone: string): Promise<AppSession> {
@@ -159,6 +150,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'photo-failure').waitFor();
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-5-photos-refused');
+  await windowAccessible(page, '5-photos-refused');
   await tap(page, 'photo-failure-button');
   await tap(page, 'preview-delete');
   await pickFile(page, 1, 'i13_photo_2.png');
@@ -172,6 +164,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await tap(page, 'selfie-question');
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-6-selfie-instructions');
+  await windowAccessible(page, '6-selfie-instructions');
   await tap(page, 'selfie-instructions-button');
   await app.control('/__test/vision', { verdicts: [1] });
   await cameraLive(page);
@@ -183,6 +176,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'selfie-failure').waitFor();
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-6-selfie-refused');
+  await windowAccessible(page, '6-selfie-refused');
   await tap(page, 'selfie-failure-button');
   await tap(page, 'selfie-retake');
   await shown(page, 'selfie-take').waitFor();

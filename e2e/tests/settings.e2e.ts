@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
 
 after(closeBrowser);
@@ -73,53 +73,18 @@ async function settledShot(app: AppSession, name: string): Promise<void> {
   await app.shot(name);
 }
 
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
 // Colours the settings screens take as given: the red of the switches, buttons and titles and
 // the grey of a switch that is off.
 const FIXED_COLOURS = ['#dc5456', '#767577'];
 
-/** Critical and serious findings of axe-core on what the page shows now, fixed colours aside. */
-async function accessibilityProblems(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: AXE });
-  return page.evaluate(async (fixed) => {
-    interface Node {
-      target: string[];
-      any: { data?: { fgColor?: string; bgColor?: string } }[];
-    }
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            context: unknown,
-            options: unknown,
-          ): Promise<{ violations: { id: string; impact: string; nodes: Node[] }[] }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'], iframes: false });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        ...v,
-        // Inline on purpose: a named helper here would need the test runner's name shim in the page.
-        nodes:
-          v.id === 'color-contrast'
-            ? v.nodes.filter(
-                (n) =>
-                  !n.any.some((check) =>
-                    [check.data?.fgColor, check.data?.bgColor].some((c) => !!c && fixed.includes(c.toLowerCase())),
-                  ),
-              )
-            : v.nodes,
-      }))
-      .filter((v) => v.nodes.length > 0)
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, FIXED_COLOURS);
-}
+// Sized by others: the platform's own switches and tick boxes, and the links of the server's pages.
+const SIZED_ELSEWHERE = '[role="switch"], [role="checkbox"], [data-testid="html-content"]';
 
+/** No critical or serious axe finding (fixed colours aside), every control named and 44 × 44. */
 async function assertAccessible(page: Page, what: string): Promise<void> {
-  assert.deepEqual(await accessibilityProblems(page), [], `accessibility of ${what}`);
+  assert.deepEqual(await axeFindings(page, { fixedColours: FIXED_COLOURS }), [], `accessibility of ${what}`);
+  const small = await unnamedOrSmall(page, SIZED_ELSEWHERE);
+  assert.deepEqual(small, [], `${what}: controls without a name or under 44 × 44`);
 }
 
 /** A later launch already past the first-launch flow, in the given language. */

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { t } from '../i18n';
+import { TapArea } from './TapArea';
 
 export interface HeaderLeftButton {
   image?: ImageSourcePropType;
@@ -48,11 +49,10 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
   const hasText = typeof button.text === 'string' && button.text !== '';
   if (!button.image && !hasText) return null;
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityLabel={button.accessibilityLabel ?? (hasText ? button.text : undefined)}
       onPress={button.onClickAction}
-      hitSlop={8}
       style={styles.rightButton}
       testID={testID}
     >
@@ -65,7 +65,7 @@ function RightButton({ button, testID }: { button: HeaderButton; testID: string 
       {hasText ? (
         <Text style={[styles.rightText, button.image ? styles.afterPicture : null]}>{button.text}</Text>
       ) : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -99,19 +99,18 @@ export function Header({
   return (
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={[styles.left, wide && styles.sideWide]}>
-        <Pressable
+        <TapArea
           // Without a picture there is no button to announce or reach.
           accessibilityRole={leftBtn.image ? 'button' : undefined}
           accessible={!!leftBtn.image}
           focusable={!!leftBtn.image}
           accessibilityLabel={leftBtn.image ? (leftBtn.accessibilityLabel ?? t('back')) : undefined}
           onPress={leftBtn.onClickAction}
-          hitSlop={12}
           style={styles.picture}
           testID="header-left"
         >
           {leftBtn.image ? <Image source={leftBtn.image} style={styles.picture} resizeMode="contain" /> : null}
-        </Pressable>
+        </TapArea>
       </View>
       <View style={[styles.centre, wide && styles.centreWide]}>
         {titleIcon ? (

@@ -57,8 +57,16 @@ export function OneButtonWindow({
 }: Props) {
   const label = buttonText ? buttonText : t('confirm');
   const labelText = <Text style={styles.buttonText}>{label}</Text>;
+  // A screen reader announces the window by its title, or by its message when it has none.
+  const name = title ? title : msg;
   return (
-    <Modal visible={isShow} animationType="fade" transparent={false} onRequestClose={ignoreBack}>
+    <Modal
+      visible={isShow}
+      animationType="fade"
+      transparent={false}
+      onRequestClose={ignoreBack}
+      aria-label={name !== '' ? name : undefined}
+    >
       <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
         <Image
           source={picture}

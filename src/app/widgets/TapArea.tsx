@@ -49,9 +49,11 @@ function plus(value: unknown, extra: number): number {
   return (typeof value === 'number' ? value : 0) + extra;
 }
 
+type TapStyle = StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+
 export interface TapAreaProps extends Omit<PressableProps, 'style' | 'children'> {
-  /** How the control is drawn and placed, as a Pressable's style. */
-  style?: StyleProp<ViewStyle>;
+  /** How the control is drawn and placed, as a Pressable's style (its placement taken unpressed). */
+  style?: TapStyle;
   children?: React.ReactNode;
 }
 
@@ -62,7 +64,8 @@ export interface TapAreaProps extends Omit<PressableProps, 'style' | 'children'>
  */
 export function TapArea({ style, children, ...pressable }: TapAreaProps) {
   const [drawn, setDrawn] = useState<{ width: number; height: number } | null>(null);
-  const { placement, look } = split(style);
+  const styleOf = (pressed: boolean) => (typeof style === 'function' ? style({ pressed }) : style);
+  const { placement } = split(styleOf(false));
   const v = drawn ? edge(drawn.height) : 0;
   const h = drawn ? edge(drawn.width) : 0;
   const grown: ViewStyle = {
@@ -73,6 +76,8 @@ export function TapArea({ style, children, ...pressable }: TapAreaProps) {
     marginBottom: plus(placement.marginBottom ?? placement.marginVertical ?? placement.margin, -v),
     marginLeft: plus(placement.marginLeft ?? placement.marginHorizontal ?? placement.margin, -h),
     marginRight: plus(placement.marginRight ?? placement.marginHorizontal ?? placement.margin, -h),
+    // The browser reports whole-pixel sizes of fractional boxes: the floor keeps the area whole.
+    ...(drawn ? { minWidth: MIN_TAP, minHeight: MIN_TAP } : null),
   };
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -80,9 +85,11 @@ export function TapArea({ style, children, ...pressable }: TapAreaProps) {
   };
   return (
     <Pressable {...pressable} style={grown}>
-      <View style={look} onLayout={onLayout}>
-        {children}
-      </View>
+      {({ pressed }) => (
+        <View style={split(styleOf(pressed)).look} onLayout={onLayout}>
+          {children}
+        </View>
+      )}
     </Pressable>
   );
 }

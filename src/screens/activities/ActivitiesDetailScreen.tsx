@@ -4,7 +4,6 @@ import {
   Image,
   ImageBackground,
   Modal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,7 +21,15 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import type { ChatRoom } from '@/app/store/types';
-import { Header, ModalPopupWithImage, OpenURLButton, SelectPicker, TickBox } from '@/app/widgets';
+import {
+  Header,
+  ModalPopupWithImage,
+  OpenURLButton,
+  PLACEHOLDER_COLOR,
+  SelectPicker,
+  TapArea,
+  TickBox,
+} from '@/app/widgets';
 
 import {
   applyFailureText,
@@ -180,7 +187,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
           />
         </View>
         <View style={styles.terms}>
-          <OpenURLButton url={getConfig('EVENT_TERMS_AND_CONDITION_URL')} testID="event-terms">
+          <OpenURLButton url={getConfig('EVENT_TERMS_AND_CONDITION_URL')} testID="event-terms" standalone>
             {t('activity_tnc')}
           </OpenURLButton>
         </View>
@@ -195,30 +202,30 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
       >
         <View style={styles.dim}>
           <View style={styles.window} testID="apply-window">
-            <Pressable
+            <TapArea
               accessibilityRole="button"
-              accessibilityLabel={t('close')}
+              accessibilityLabel={t('cancel')}
               onPress={() => setApplyOpen(false)}
               hitSlop={10}
               style={styles.close}
               testID="apply-close"
             >
               <Image source={pictures.close} style={styles.closePicture} />
-            </Pressable>
+            </TapArea>
             <Text style={styles.windowTitle}>{t('confirm_attend')}</Text>
             <View style={styles.countRow}>
-              <Pressable
+              <TapArea
                 accessibilityRole="button"
                 accessibilityLabel="-"
                 onPress={() => press('minus')}
                 testID="partner-minus"
               >
                 <Image source={pictures.decrease} style={styles.stepper} />
-              </Pressable>
+              </TapArea>
               <Text style={styles.count} testID="partner-count">{`${count} ${t('partner_no')}`}</Text>
-              <Pressable
+              <TapArea
                 accessibilityRole="button"
-                accessibilityLabel="+"
+                accessibilityLabel={t('add')}
                 onPress={() => press('plus')}
                 testID="partner-plus"
               >
@@ -227,7 +234,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
                   style={styles.stepper}
                   testID={hasPartners ? 'plus-picture-increase' : 'plus-picture-increase_disabled'}
                 />
-              </Pressable>
+              </TapArea>
             </View>
             {hasPartners ? (
               <SelectPicker
@@ -240,7 +247,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
                 testID="partner-field"
               />
             ) : null}
-            <Pressable
+            <TapArea
               accessibilityRole="checkbox"
               accessibilityState={{ checked: paidTogether, disabled: !tickable }}
               aria-checked={paidTogether}
@@ -251,13 +258,13 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
             >
               <TickBox checked={paidTogether} />
               <Text style={styles.label}>{t('paid_together')}</Text>
-            </Pressable>
+            </TapArea>
             <Text style={styles.label}>{t('input_coupon')}</Text>
             <TextInput
               value={coupon}
               onChangeText={setCoupon}
               placeholder={t('if_applicable')}
-              placeholderTextColor="#757575"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               style={styles.input}
               autoCapitalize="characters"
               autoCorrect={false}
@@ -268,14 +275,14 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
               {t('submit_n_agree_activity_terms')}
               <OpenURLButton url={getConfig('EVENT_TERMS_AND_CONDITION_URL')}>{t('activity_tnc')}</OpenURLButton>
             </Text>
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               onPress={() => void submit()}
               style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
               testID="apply-submit"
             >
               <Text style={styles.submitText}>{t('submit')}</Text>
-            </Pressable>
+            </TapArea>
           </View>
         </View>
       </Modal>
@@ -327,11 +334,11 @@ function FaceButton({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
+    <TapArea accessibilityRole="button" onPress={onPress} testID={testID}>
       <ImageBackground source={picture} style={styles.face} resizeMode="contain">
         <Text style={styles.faceText}>{label}</Text>
       </ImageBackground>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -19,7 +18,7 @@ import { navigateTo } from '@/app/navigation/navigate';
 import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
-import { Header, SelectPicker } from '@/app/widgets';
+import { Header, SelectPicker, TapArea } from '@/app/widgets';
 import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
 
 import {
@@ -168,7 +167,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
           accessibilityRole="tablist"
         >
           {tabs.map((item) => (
-            <Pressable
+            <TapArea
               key={item.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === item.id }}
@@ -178,12 +177,12 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
             >
               <Text style={[styles.tabText, tab === item.id && styles.tabChosen]}>{item.name}</Text>
               <View style={[styles.tabBar, tab === item.id && styles.tabBarChosen]} />
-            </Pressable>
+            </TapArea>
           ))}
         </ScrollView>
       </View>
       <ImageBackground source={pictures.background} style={styles.filters} resizeMode="cover">
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           onPress={() => setPickerOpen(true)}
           style={styles.monthField}
@@ -192,7 +191,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
           <Text style={[styles.monthText, monthText === '' && styles.monthEmpty]} numberOfLines={1}>
             {monthText === '' ? t('activity_date') : monthText}
           </Text>
-        </Pressable>
+        </TapArea>
         <View style={styles.levelField}>
           <SelectPicker
             data={levels}

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
@@ -9,7 +9,7 @@ import type { ScreenParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { getStore, useAppDispatch, useAppSelector, type ChatRoom } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
-import { Header, HorizontalLineComponent, HtmlContent } from '@/app/widgets';
+import { Header, HorizontalLineComponent, HtmlContent, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { gateApproved, showLoginAlert } from '../activities/share/memberGate';
@@ -121,7 +121,7 @@ export default function ActicalContent({ navigation, route }: Props) {
         {view.title}
       </Text>
       <View style={styles.row}>
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={t('share_activity')}
           onPress={share}
@@ -129,7 +129,7 @@ export default function ActicalContent({ navigation, route }: Props) {
           testID="article-share"
         >
           <Image source={pictures.share} style={styles.icon} resizeMode="contain" />
-        </Pressable>
+        </TapArea>
         <Text style={styles.date} testID="article-date">
           {detailsDate(view.date)}
         </Text>

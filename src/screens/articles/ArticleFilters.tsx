@@ -1,7 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
+import { PLACEHOLDER_COLOR, TapArea } from '@/app/widgets';
 
 import { categoryTabs } from './articleRules';
 import { pictures } from './pictures';
@@ -26,7 +27,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
           {tabs.map((entry) => {
             const chosen = String(entry.value) === String(tab);
             return (
-              <Pressable
+              <TapArea
                 key={String(entry.value)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
@@ -36,7 +37,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
               >
                 <Text style={[styles.tabText, chosen && styles.tabChosen]}>{entry.label}</Text>
                 <View style={[styles.bar, chosen && styles.barChosen]} />
-              </Pressable>
+              </TapArea>
             );
           })}
         </View>
@@ -47,7 +48,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
           value={search}
           onChangeText={onSearch}
           placeholder={t('search')}
-          placeholderTextColor="#767676"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           accessibilityLabel={t('search')}
           style={styles.searchInput}
           autoCorrect={false}

@@ -7,6 +7,7 @@ import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { useAppDispatch, useAppSelector, type BlogPost, type ChatRoom } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { createImagePath } from '@/app/widgets/formHelpers';
+import { TapArea } from '@/app/widgets';
 
 import { cardDate, cardShowsPaidBadge, categoryName, isBookmarked, previewText, readCountText } from './articleRules';
 import { gateApproved, showLoginAlert } from '../activities/share/memberGate';
@@ -111,7 +112,7 @@ export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, 
           </View>
         ) : null}
         <View style={styles.spacer} />
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={t('share_activity')}
           onPress={share}
@@ -119,8 +120,8 @@ export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, 
           testID={`${testID}-share`}
         >
           <Image source={pictures.share} style={styles.button} resizeMode="contain" />
-        </Pressable>
-        <Pressable
+        </TapArea>
+        <TapArea
           accessibilityRole="button"
           accessibilityLabel={t('passage_saved')}
           accessibilityState={{ selected: bookmarked }}
@@ -135,7 +136,7 @@ export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, 
             resizeMode="contain"
             testID={bookmarked ? `${testID}-bookmarked` : `${testID}-not-bookmarked`}
           />
-        </Pressable>
+        </TapArea>
       </View>
       {/* Mounted only while open: a long list keeps no window per card. */}
       {shareOpen ? (

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { PLACEHOLDER_COLOR } from '@/app/widgets';
 
 import { chatPictures } from './pictures';
 
@@ -21,7 +22,7 @@ export function SearchBar({
         value={value}
         onChangeText={onChange}
         placeholder={t('find_match_person')}
-        placeholderTextColor="#767676"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         accessibilityLabel={t('find_match_person')}
         autoCapitalize="none"
         autoCorrect={false}

@@ -5,6 +5,7 @@ import { t } from '@/app/i18n';
 import { navigateTo } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
 import { createImagePath } from '@/app/widgets/formHelpers';
+import { TapArea } from '@/app/widgets';
 
 import { controlLabels } from './labels';
 import type { LikeStatus } from './likeActions';
@@ -42,13 +43,19 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={shownText(data.nickname)}
+    >
       <Pressable style={styles.veil} onPress={close} accessibilityLabel={controlLabels.close} testID="match-popup-veil">
         <Pressable onPress={close} testID="match-popup">
           <ImageBackground source={data.background} style={styles.panel} imageStyle={styles.panelImage}>
             {data.icon ? <Image source={data.icon} style={styles.sign} resizeMode="contain" /> : null}
             <View style={styles.row}>
-              <Pressable
+              <TapArea
                 onPress={() => changeSelectedOrder(-1)}
                 hitSlop={10}
                 accessibilityRole="button"
@@ -56,7 +63,7 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
                 testID="match-popup-previous"
               >
                 <Image source={pictures.leftArrowWhite} style={styles.arrow} />
-              </Pressable>
+              </TapArea>
               <View style={styles.middle}>
                 <Image source={{ uri: createImagePath(data.image ?? '') }} style={styles.photo} />
                 <View style={styles.nameRow}>
@@ -69,7 +76,7 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
                   />
                 </View>
               </View>
-              <Pressable
+              <TapArea
                 onPress={() => changeSelectedOrder(1)}
                 hitSlop={10}
                 accessibilityRole="button"
@@ -77,31 +84,31 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
                 testID="match-popup-next"
               >
                 <Image source={pictures.rightArrowWhite} style={styles.arrow} />
-              </Pressable>
+              </TapArea>
             </View>
             <Text style={styles.intro} numberOfLines={5} testID="match-popup-intro">
               {popupIntro(data.intro)}
             </Text>
-            <Pressable onPress={knowMore} accessibilityRole="link" testID="match-popup-know-more">
+            <TapArea onPress={knowMore} accessibilityRole="link" testID="match-popup-know-more">
               <Text style={styles.link}>{t('know_more')}</Text>
-            </Pressable>
+            </TapArea>
             <View style={styles.buttons}>
-              <Pressable
+              <TapArea
                 onPress={() => likeBtn(data, 0)}
                 accessibilityRole="button"
                 accessibilityLabel={controlLabels.later}
                 testID="match-popup-later"
               >
                 <Image source={faces.later} style={styles.button} resizeMode="contain" />
-              </Pressable>
-              <Pressable
+              </TapArea>
+              <TapArea
                 onPress={() => likeBtn(data, 1)}
                 accessibilityRole="button"
                 accessibilityLabel={controlLabels.like}
                 testID="match-popup-like"
               >
                 <Image source={faces.like} style={styles.button} resizeMode="contain" />
-              </Pressable>
+              </TapArea>
             </View>
           </ImageBackground>
         </Pressable>

@@ -9,7 +9,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { Header } from '@/app/widgets';
+import { Header, PLACEHOLDER_COLOR } from '@/app/widgets';
 
 import { MatchingReportListData } from './MatchingReportListData';
 import { pictures } from './pictures';
@@ -68,7 +68,7 @@ export default function MatchReportScreen() {
           value={search}
           onChangeText={setSearch}
           placeholder={t('find_match_person')}
-          placeholderTextColor="#767676"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           style={styles.searchField}
           accessibilityLabel={t('find_match_person')}
           testID="report-search"

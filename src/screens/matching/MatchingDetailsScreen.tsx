@@ -10,7 +10,7 @@ import type { MemberId, ScreenParamList } from '@/app/navigation/types';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector, type ProfilePhoto, type UserInfoBundle, type UserInfoRecord } from '@/app/store';
-import { getUserHeavenlySet, Header, LoadingComponent } from '@/app/widgets';
+import { Header, LoadingComponent, TapArea, getUserHeavenlySet } from '@/app/widgets';
 
 import { controlLabels } from './labels';
 import { sameId, shownText } from './matchRules';
@@ -151,7 +151,7 @@ export default function MatchingDetailsScreen({
             <Image source={sign.icon} style={styles.signIcon} resizeMode="contain" testID="details-sign" />
           ) : null}
           {likerMode ? (
-            <Pressable
+            <TapArea
               style={styles.star}
               onPress={() => void handleStarLike()}
               accessibilityRole="button"
@@ -160,7 +160,7 @@ export default function MatchingDetailsScreen({
               testID="details-star"
             >
               <Image source={star ? pictures.starSelected : pictures.star} style={styles.starPicture} />
-            </Pressable>
+            </TapArea>
           ) : null}
           <Text style={styles.label} testID="details-label">
             {matchPercentage}

@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { openURL } from '@/app/platform/linking';
-import { checkScore, getUserHeavenlySet } from '@/app/widgets';
+import { TapArea, checkScore, getUserHeavenlySet } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { signNumber, shownText } from './matchRules';
@@ -34,7 +34,7 @@ export function MatchingReportListData({ report, memberLv }: { report: MatchRepo
           </Text>
         </View>
       </View>
-      <Pressable
+      <TapArea
         style={[styles.pill, ready ? styles.ready : styles.waiting]}
         onPress={() => {
           // A ready report opens in the system browser, never inside the app.
@@ -45,7 +45,7 @@ export function MatchingReportListData({ report, memberLv }: { report: MatchRepo
         testID={ready ? 'report-view' : 'report-waiting'}
       >
         <Text style={styles.pillText}>{t(ready ? 'view_result' : 'waiting')}</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

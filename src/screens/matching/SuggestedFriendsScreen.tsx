@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { t } from '@/app/i18n';
 import { navigateTo } from '@/app/navigation/navigate';
 import { call } from '@/app/service';
 import { useAppSelector, type RootState } from '@/app/store';
-import { checkScore, Header } from '@/app/widgets';
+import { Header, TapArea, checkScore } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { controlLabels } from './labels';
@@ -50,14 +50,9 @@ function MatchCard({ item, onKnowMore }: { item: DecoratedSuggestion; onKnowMore
           <Image source={item.icon} style={styles.sign} resizeMode="contain" testID="match-card-sign" />
         ) : null}
         <Text style={styles.label}>{item.matchPercentage} Match</Text>
-        <Pressable
-          onPress={onKnowMore}
-          accessibilityRole="button"
-          style={styles.knowMore}
-          testID="match-card-know-more"
-        >
+        <TapArea onPress={onKnowMore} accessibilityRole="button" style={styles.knowMore} testID="match-card-know-more">
           <Text style={styles.knowMoreText}>{t('know_more')}</Text>
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
@@ -132,7 +127,7 @@ export default function SuggestedFriendsScreen() {
   };
 
   const tabButton = (value: number, key: string) => (
-    <Pressable
+    <TapArea
       onPress={() => selectTab(value)}
       accessibilityRole="tab"
       accessibilityState={{ selected: tab === value }}
@@ -142,7 +137,7 @@ export default function SuggestedFriendsScreen() {
       <Text style={styles.tabText} numberOfLines={1}>
         {t(key)}
       </Text>
-    </Pressable>
+    </TapArea>
   );
 
   const list = tab === SUGGESTIONS ? suggestions : likers;

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } f
 
 import { LANGUAGE_KEY } from '@/app/i18n';
 import { getItem } from '@/app/platform/storage';
+import { TapArea } from '@/app/widgets';
 
 import { controlLabels } from './labels';
 import { pictures, suggestedTutorial, tutorialPages } from './pictures';
@@ -46,12 +47,18 @@ export function TutorialSlides({ visible, setVisible, pages, count, page, setPag
     if (next.close) setVisible(false);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+      aria-label={controlLabels.tutorial}
+    >
       <Pressable
         style={styles.page}
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={controlLabels.next}
+        accessibilityLabel={controlLabels.nextPage}
         testID={testID}
       >
         {picture ? (
@@ -59,7 +66,7 @@ export function TutorialSlides({ visible, setVisible, pages, count, page, setPag
         ) : null}
       </Pressable>
       <View style={styles.closeArea} pointerEvents="box-none">
-        <Pressable
+        <TapArea
           onPress={() => setVisible(false)}
           hitSlop={12}
           accessibilityRole="button"
@@ -67,7 +74,7 @@ export function TutorialSlides({ visible, setVisible, pages, count, page, setPag
           testID={`${testID}-close`}
         >
           <Image source={pictures.closeWhite} style={styles.close} />
-        </Pressable>
+        </TapArea>
       </View>
     </Modal>
   );

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ProfilePhoto } from '@/app/store';
 import { createImagePath } from '@/app/widgets/formHelpers';
+import { TapArea } from '@/app/widgets';
 
 import { controlLabels } from './labels';
 import { clampPhoto, sortPhotos } from './matchRules';
@@ -28,7 +29,7 @@ export function UserImage({ photos }: { photos: readonly ProfilePhoto[] }) {
         ) : null}
         {several ? (
           <>
-            <Pressable
+            <TapArea
               style={[styles.arrow, styles.left]}
               onPress={() => step(-1)}
               accessibilityRole="button"
@@ -36,8 +37,8 @@ export function UserImage({ photos }: { photos: readonly ProfilePhoto[] }) {
               testID="user-image-previous"
             >
               <Image source={pictures.leftArrowWhite} style={styles.arrowPicture} />
-            </Pressable>
-            <Pressable
+            </TapArea>
+            <TapArea
               style={[styles.arrow, styles.right]}
               onPress={() => step(1)}
               accessibilityRole="button"
@@ -45,7 +46,7 @@ export function UserImage({ photos }: { photos: readonly ProfilePhoto[] }) {
               testID="user-image-next"
             >
               <Image source={pictures.rightArrowWhite} style={styles.arrowPicture} />
-            </Pressable>
+            </TapArea>
           </>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { cutIntro } from './matchRules';
 import { pictures } from './pictures';
@@ -13,13 +14,19 @@ export function UserIntro({ intro }: { intro: unknown }) {
   const cut = cutIntro(intro);
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID="user-intro">
+      <TapArea onPress={() => setOpen(true)} accessibilityRole="button" testID="user-intro">
         <Text style={styles.intro} testID="user-intro-text">
           {cut === null ? intro : `${cut}...`}
           {cut === null ? null : <Text style={styles.more}>{t('learn_more')}</Text>}
         </Text>
-      </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      </TapArea>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={t('self_intro')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.card} testID="user-intro-popup">
             <Text style={styles.title} accessibilityRole="header">

@@ -1,12 +1,20 @@
+import { t } from '@/app/i18n';
+
 // Names that screen readers announce for the picture-only controls, which carry their captions in
-// the picture; the catalogues hold no texts for them, so they stand here.
+// the picture. Where a catalogue text fits, it is read in the chosen language (so these are read at
+// render time); the others have no catalogue text and stand here.
 export const controlLabels = {
+  get later(): string {
+    return t('two_one_later');
+  },
+  /** The tutorial's full-page tap, which turns to its next page. */
+  get nextPage(): string {
+    return t('next_step');
+  },
   close: 'Close',
   previous: 'Previous',
   next: 'Next',
-  later: 'Later',
   like: 'Like',
   star: 'Like back',
   tutorial: 'How matching works',
-  back: 'Back',
-} as const;
+};

@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { membershipPictures } from './membershipPictures';
 
@@ -30,7 +31,7 @@ function DialogButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TapArea
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
@@ -41,7 +42,7 @@ function DialogButton({
       <ImageBackground source={membershipPictures.blueButton} style={styles.buttonFill} resizeMode="stretch">
         <Text style={styles.buttonText}>{label}</Text>
       </ImageBackground>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { nameText, t } from '@/app/i18n';
-import { HorizontalLineComponent } from '@/app/widgets';
+import { HorizontalLineComponent, TapArea } from '@/app/widgets';
 
 import { addHobbyPicture, categoryPicture } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
@@ -31,7 +31,7 @@ export function HobbiesBox({ categories, items, onAdd }: Props) {
                   <Text style={styles.pillText}>{nameText(item.name)}</Text>
                 </View>
               ))}
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               accessibilityLabel={`${t(category.key)} +`}
               hitSlop={6}
@@ -39,7 +39,7 @@ export function HobbiesBox({ categories, items, onAdd }: Props) {
               testID={`hobby-add-${category.number}`}
             >
               <Image source={addHobbyPicture} style={styles.add} />
-            </Pressable>
+            </TapArea>
           </View>
         </View>
       ))}

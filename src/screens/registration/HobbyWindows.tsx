@@ -1,7 +1,7 @@
 import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nameText, t } from '@/app/i18n';
-import { HorizontalLineComponent, TickBox } from '@/app/widgets';
+import { HorizontalLineComponent, PLACEHOLDER_COLOR, TapArea, TickBox } from '@/app/widgets';
 
 import { blueButtonPicture, categoryPicture } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
@@ -50,7 +50,7 @@ export function HobbyCategoryWindow({
             value={search}
             onChangeText={onSearch}
             placeholder={t('search')}
-            placeholderTextColor="#8A8F9C"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.search}
             accessibilityLabel={t('search')}
             testID="hobby-search"
@@ -61,7 +61,7 @@ export function HobbyCategoryWindow({
             style={styles.list}
             initialNumToRender={20}
             renderItem={({ item }) => (
-              <Pressable
+              <TapArea
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: item.selected }}
                 aria-checked={item.selected}
@@ -71,7 +71,7 @@ export function HobbyCategoryWindow({
               >
                 <TickBox checked={item.selected} />
                 <Text style={styles.rowText}>{nameText(item.name)}</Text>
-              </Pressable>
+              </TapArea>
             )}
           />
           <Pressable

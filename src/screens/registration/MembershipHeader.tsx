@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { membershipPictures } from './membershipPictures';
 
@@ -8,7 +9,7 @@ import { membershipPictures } from './membershipPictures';
 export function MembershipHeader({ title, onBack, testID }: { title: string; onBack(): void; testID: string }) {
   return (
     <View style={styles.header}>
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         accessibilityLabel={t('back')}
         hitSlop={10}
@@ -17,7 +18,7 @@ export function MembershipHeader({ title, onBack, testID }: { title: string; onB
         testID={testID}
       >
         <Image source={membershipPictures.back} style={styles.backPicture} resizeMode="contain" />
-      </Pressable>
+      </TapArea>
       <View style={styles.title}>
         <Image source={membershipPictures.memberIcon} style={styles.titleIcon} resizeMode="contain" />
         <View>

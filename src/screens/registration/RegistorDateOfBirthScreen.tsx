@@ -59,7 +59,8 @@ export default function RegistorDateOfBirthScreen() {
         style={fieldStyles.pill}
         onPress={() => setPicking(true)}
         accessibilityRole="button"
-        accessibilityLabel={t('your_birth_date_and_time')}
+        // The name holds the date shown, so a voice command naming it finds the field.
+        accessibilityLabel={`${t('your_birth_date_and_time')} ${formatLocalDate(birthDate, '/')}`}
         testID="birth-date-field"
       >
         <Text style={fieldStyles.value} testID="birth-date-text">

@@ -6,7 +6,7 @@ import { checkPhotoSet } from '@/app/photoCheck';
 import { showAlert } from '@/app/platform/alert';
 import { isPhotoTypeAllowed, pickPhoto } from '@/app/platform/photoPicker';
 import { uploadPic } from '@/app/service';
-import { LoadingComponent } from '@/app/widgets';
+import { LoadingComponent, TapArea } from '@/app/widgets';
 
 import { neighbourSlot, PAGES, photoList, slotsFromRecord, withSlot, type Slots } from './photoSlots';
 import { pictures } from './pictures';
@@ -138,7 +138,7 @@ export default function RegistorImageSelectScreen() {
               />
             </>
           ) : null}
-          <Pressable
+          <TapArea
             style={styles.delete}
             onPress={() => setSlots((old) => withSlot(old, current, null))}
             accessibilityRole="button"
@@ -146,7 +146,7 @@ export default function RegistorImageSelectScreen() {
             testID="preview-delete"
           >
             <Image source={pictures.deletePhoto} style={styles.deletePicture} />
-          </Pressable>
+          </TapArea>
         </View>
         <Chevron
           direction={1}
@@ -196,7 +196,7 @@ function Chevron({
   testID: string;
 }) {
   return (
-    <Pressable
+    <TapArea
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="button"
@@ -204,7 +204,7 @@ function Chevron({
       testID={testID}
     >
       <Text style={large ? styles.chevronLarge : styles.chevron}>{direction < 0 ? '‹' : '›'}</Text>
-    </Pressable>
+    </TapArea>
   );
 }
 

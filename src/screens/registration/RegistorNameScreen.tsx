@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
+import { PLACEHOLDER_COLOR } from '@/app/widgets';
 
 import { fitNickname, isNicknameValid, NICKNAME_MAX_UNITS } from './nicknameRules';
 import { useRegisterRecord } from './registerRecord';
@@ -45,7 +46,7 @@ export default function RegistorNameScreen() {
           value={referralCode}
           onChangeText={setReferralCode}
           placeholder={t('register_invite_code_placeholder')}
-          placeholderTextColor="#9A9A9A"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel={t('register_invite_code')}

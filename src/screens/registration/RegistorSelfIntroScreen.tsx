@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { DismissKeyboardArea } from '@/app/widgets';
+import { DismissKeyboardArea, PLACEHOLDER_COLOR } from '@/app/widgets';
 
 import { submitProfile } from './profileSubmission';
 import { useRegisterRecord } from './registerRecord';
@@ -35,7 +35,7 @@ export default function RegistorSelfIntroScreen() {
             maxLength={INTRO_LIMIT}
             multiline
             placeholder={t('self_intro_placeholder')}
-            placeholderTextColor="#B5B5B6"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             style={styles.input}
             textAlignVertical="top"
             accessibilityLabel={t('self_intro')}

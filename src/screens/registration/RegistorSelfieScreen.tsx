@@ -6,6 +6,7 @@ import { checkVerificationPhoto } from '@/app/photoCheck';
 import { showAlert } from '@/app/platform/alert';
 import { FrontCamera, type FrontCameraHandle } from '@/app/platform/camera';
 import { uploadPic } from '@/app/service';
+import { TapArea } from '@/app/widgets';
 
 import { pictures } from './pictures';
 import { useRegisterRecord } from './registerRecord';
@@ -102,9 +103,9 @@ export default function RegistorSelfieScreen() {
         <View style={styles.buttons}>
           {mainButton}
           {preview && !busy ? <ActionButton label={t('retake')} gray onPress={retake} testID="selfie-retake" /> : null}
-          <Pressable onPress={() => go('RegistorImageSelectScreen')} accessibilityRole="button" testID="selfie-return">
+          <TapArea onPress={() => go('RegistorImageSelectScreen')} accessibilityRole="button" testID="selfie-return">
             <Text style={styles.returnText}>{t('return')}</Text>
-          </Pressable>
+          </TapArea>
           {held ? null : (
             <Text style={styles.remind} testID="selfie-internal-remind">
               {t('internal_remind')}
@@ -143,7 +144,7 @@ export default function RegistorSelfieScreen() {
             <FrontCamera ref={camera} style={styles.fill} testID="front-camera" />
           )}
         </View>
-        <Pressable
+        <TapArea
           onPress={() => setWindow('instructions')}
           style={styles.question}
           accessibilityRole="button"
@@ -151,7 +152,7 @@ export default function RegistorSelfieScreen() {
           testID="selfie-question"
         >
           <Image source={pictures.question} style={styles.questionPicture} />
-        </Pressable>
+        </TapArea>
       </View>
     </WizardStep>
   );

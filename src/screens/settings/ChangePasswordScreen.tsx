@@ -6,6 +6,7 @@ import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { showAlert } from '@/app/platform/alert';
 import { call, readSession } from '@/app/service';
 import { useAppSelector } from '@/app/store';
+import { PLACEHOLDER_COLOR } from '@/app/widgets';
 import { pictures as accountPictures } from '@/screens/account/pictures';
 import { useKeyboardShown } from '@/screens/account/useKeyboardShown';
 
@@ -30,7 +31,7 @@ function MaskedField({ value, onChangeText, placeholder, testID }: FieldProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#8A8F9C"
+          placeholderTextColor={PLACEHOLDER_COLOR}
           secureTextEntry={!shown}
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { INK, RED } from './SettingRow';
 
@@ -40,22 +41,22 @@ export function ChoiceWindow({
           </Text>
           <View style={styles.content}>{children}</View>
           <View style={styles.buttons}>
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
               testID={`${testID}-cancel`}
             >
               <Text style={styles.cancelText}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
+            </TapArea>
+            <TapArea
               accessibilityRole="button"
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
               testID={`${testID}-confirm`}
             >
               <Text style={styles.confirmText}>{t('confirm')}</Text>
-            </Pressable>
+            </TapArea>
           </View>
         </View>
         {overlay}

@@ -6,7 +6,7 @@ import { goBack, type NavigationLike } from '@/app/navigation/navigate';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent, ModalPopupWithImage, SelectPicker } from '@/app/widgets';
+import { LoadingComponent, ModalPopupWithImage, PLACEHOLDER_COLOR, SelectPicker } from '@/app/widgets';
 
 import { ENQUIRY_TYPES, enquiryLength, enquiryProblem, isPositive } from './settingsRules';
 import { INK, RED } from './SettingRow';
@@ -55,7 +55,7 @@ export default function ContactUsScreen({ navigation }: { navigation: Navigation
               onChangeText={setContent}
               multiline
               placeholder={t('please_full_in_your_suggestion')}
-              placeholderTextColor="#8A8F9C"
+              placeholderTextColor={PLACEHOLDER_COLOR}
               accessibilityLabel={t('enquiry_content')}
               onFocus={() => scroll.current?.scrollTo({ y: 120, animated: true })}
               style={styles.input}

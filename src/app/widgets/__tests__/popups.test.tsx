@@ -120,3 +120,12 @@ describe('NetworkErrorPopup', () => {
     }
   });
 });
+
+test.each([
+  ['its title', 'New Update Version', 'Update now', 'New Update Version'],
+  ['its message, without a title', undefined, 'Saved', 'Saved'],
+  ['its message, with an empty title', '', 'Saved', 'Saved'],
+])('the one-button window is named by %s', (_case, title, msg, name) => {
+  render(<OneButtonWindow isShow title={title} msg={msg} cardMinHeight={100} testID="w" onClick={jest.fn()} />);
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+});

@@ -27,6 +27,7 @@ test('a small control grows to 44 × 44 by an invisible edge that takes no room;
     paddingHorizontal: 0,
     marginTop: 0,
     marginBottom: -10,
+    minHeight: 44,
   });
   expect(StyleSheet.flatten(area.props.style).backgroundColor).toBeUndefined();
   const look = StyleSheet.flatten((area.children[0] as unknown as { props: { style: object } }).props.style);

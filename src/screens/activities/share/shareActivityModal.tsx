@@ -1,10 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { getConfig } from '@/app/config';
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import type { ChatRoom } from '@/app/store/types';
-import { OpenURLButton, SelectPicker } from '@/app/widgets';
+import { OpenURLButton, SelectPicker, TapArea } from '@/app/widgets';
 
 import { sendShare, shareFailureText, type ShareChoice, type ShareKind } from './shareRules';
 
@@ -70,16 +70,16 @@ export function ShareActivityModal({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={t('select_partner')}>
       <View style={styles.dim}>
         <View style={styles.box} testID="share-window">
-          <Pressable
+          <TapArea
             accessibilityRole="button"
-            accessibilityLabel={t('close')}
+            accessibilityLabel={t('cancel')}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}
             testID="share-close"
           >
             <Image source={closePicture} style={styles.closePicture} />
-          </Pressable>
+          </TapArea>
           <Text style={styles.title}>{t('select_partner')}</Text>
           {choices.length === 0 ? (
             <Text style={styles.empty} testID="share-no-room">
@@ -103,14 +103,14 @@ export function ShareActivityModal({
                   </OpenURLButton>
                 </Text>
               ) : null}
-              <Pressable
+              <TapArea
                 accessibilityRole="button"
                 onPress={() => void handleShareSubmitButton()}
                 style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
                 testID="share-submit"
               >
                 <Text style={styles.submitText}>{t('submit')}</Text>
-              </Pressable>
+              </TapArea>
             </>
           )}
         </View>

@@ -82,7 +82,8 @@ function choose(field: string, index: number) {
 const updates = () => kit.sent('/api/user/info/target/update').map((r) => r.fields);
 
 async function openRequirements() {
-  pressTab('AccountStack');
+  // A press on the tab already shown resets its stack, which could race the opening below.
+  if (focusedPath().at(-1) !== 'ProfileScreen') pressTab('AccountStack');
   // The profile tab does its own loading first; a loaded machine takes its time.
   await waitFor(() => expect(focusedPath().at(-1)).toBe('ProfileScreen'), { timeout: 5000 });
   open('MatchRequirementScreen');
