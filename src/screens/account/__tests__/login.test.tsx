@@ -7,14 +7,14 @@ import { pushControls } from '@/app/platform/pushHub';
 import { emptyRegisterInfo, setRegisterInfoList } from '@/app/store';
 
 import { currentWorld, renderAccount } from '../testSupport/accountHarness';
-import { setUpAccountTests } from '../testSupport/accountTests';
+import { setUpServerTests } from '../../../../jest/serverTests';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__values as Map<string, string>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const analytics = require('@react-native-firebase/analytics').__events as { name: string; params: unknown }[];
 
-const kit = setUpAccountTests();
+const kit = setUpServerTests();
 beforeEach(() => {
   secure.clear();
   analytics.length = 0;

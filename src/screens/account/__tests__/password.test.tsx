@@ -5,9 +5,9 @@ import { navigationRef } from '@/app/navigation/navigate';
 import { setStoreOTPEmail, setStoreOTPPhone } from '@/app/store';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
-import { setUpAccountTests } from '../testSupport/accountTests';
+import { setUpServerTests } from '../../../../jest/serverTests';
 
-const kit = setUpAccountTests();
+const kit = setUpServerTests();
 const { sent, alertTitles } = kit;
 
 // The password rule at both password screens: [first entry, second entry, accepted].

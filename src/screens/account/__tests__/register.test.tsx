@@ -5,9 +5,9 @@ import { scriptAnswer } from '../../../../devserver/routes/account';
 import { getConfig } from '@/app/config';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
-import { setUpAccountTests } from '../testSupport/accountTests';
+import { setUpServerTests } from '../../../../jest/serverTests';
 
-const kit = setUpAccountTests();
+const kit = setUpServerTests();
 const { sent, alertTitles } = kit;
 
 const PHONE = '+852-98765432';

@@ -16,7 +16,7 @@ import ActivitiesScreen from '../ActivitiesScreen';
 import EditTagListScreen from '../EditTagListScreen';
 import MyActivityDetailScreen from '../MyActivityDetailScreen';
 import { HIDDEN_ROOMS_KEY } from '../share/shareRules';
-import { setUpAccountTests, type AccountTests } from '../../account/testSupport/accountTests';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 
 // Test support only, never bundled: the events tab's screens under their route names, with the
 // log-in tab beside them, on the app's own navigation ref, store and translator.
@@ -29,7 +29,7 @@ const noHeader = { headerShown: false, animation: 'none' as const };
 
 const LoginTab = () => <Text testID="login-tab">log in</Text>;
 
-export interface EventsKit extends AccountTests {
+export interface EventsKit extends ServerTests {
   /** Presses the button with that text in the last alert. */
   pressAlert(text: string): void;
 }
@@ -39,13 +39,13 @@ export interface EventsKit extends AccountTests {
  * then no session, no hidden rooms and English.
  */
 export function setUpEventsTests(): EventsKit {
-  const base = setUpAccountTests();
+  const base = setUpServerTests();
   beforeEach(async () => {
     secure.clear();
     await removeItem(HIDDEN_ROOMS_KEY);
     setLocale('en');
   });
-  return Object.assign(Object.create(base) as AccountTests, {
+  return Object.assign(Object.create(base) as ServerTests, {
     pressAlert(text: string) {
       const buttons = (base.alert.mock.calls.at(-1)?.[2] ?? []) as { text?: string; onPress?: () => void }[];
       buttons.find((b) => b.text === text)?.onPress?.();

@@ -9,21 +9,21 @@ import { SESSION_KEY } from '@/app/service';
 import { setAuth, type AppStore, type BlogPost } from '@/app/store';
 import { setBlogCatList, setBlogTagList, setChatroomList, setUserInfo } from '@/app/storeServices';
 
-import { setUpAccountTests, type AccountTests } from '../../account/testSupport/accountTests';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 
 // The article screens in the app's real tree and store, against this file's stand-in server.
 
-export interface ArticleTests extends AccountTests {
+export interface ArticleTests extends ServerTests {
   /** Presses the button of the last alert that has the given text. */
   pressAlertButton(text: string): void;
 }
 
 /** The account tests' server and alert set-up, in English, with no session stored. */
 export function setUpArticleTests(): ArticleTests {
-  const base = setUpAccountTests();
+  const base = setUpServerTests();
   beforeAll(() => setLocale('en'));
   beforeEach(() => removeItem(SESSION_KEY));
-  return Object.assign(Object.create(base) as AccountTests, {
+  return Object.assign(Object.create(base) as ServerTests, {
     pressAlertButton(text: string) {
       const calls = base.alert.mock.calls;
       const buttons = (calls[calls.length - 1]?.[2] ?? []) as { text?: string; onPress?: () => void }[];

@@ -3,32 +3,22 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openSession } from '../../../../devserver/db';
 import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { launchApp, startTestServer, type Launch, type LaunchOptions } from '../../../../jest/harness';
+import { launchApp, type Launch, type LaunchOptions } from '../../../../jest/harness';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 
 // Test support only, never bundled: the chat tab of a logged-in member, against the stand-in.
 
 export const VIEWER = 11001;
 
-export interface ChatTests {
-  readonly server: DevServer;
+export interface ChatTests extends Omit<ServerTests, 'sent'> {
   sent(method: string, path: string): LoggedRequest[];
 }
 
 export function setUpChatTests(): ChatTests {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
+  const base = setUpServerTests();
+  return Object.assign(Object.create(base) as ServerTests, {
+    sent: (method: string, path: string) => base.sent(path, method),
   });
-  afterAll(() => server?.close());
-  beforeEach(() => kit.server.reset());
-  const kit: ChatTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
-    sent: (method, path) => kit.server.received.filter((r) => r.method === method && r.path === path),
-  };
-  return kit;
 }
 
 export interface ChatLaunch {

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { DevServer, LoggedRequest } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
-import { startTestServer } from '../../../../jest/harness';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 import { setLocale } from '@/app/i18n';
 import { enterWorld, renderTree, shownParams, shownPath } from '@/app/navigation/__testing__/treeHarness';
 import { navigateFromOutside } from '@/app/navigation/navigate';
@@ -15,30 +15,16 @@ import type { AppStore, ChatRoom } from '@/app/store';
 // Test support only: the whole navigation tree with a real store, signed in as a seeded
 // member against this file's stand-in server.
 
-export interface RoomTests {
-  readonly server: DevServer;
+export interface RoomTests extends Omit<ServerTests, 'sent'> {
   sent(method: string, path: string): LoggedRequest[];
 }
 
 export function setUpRoomTests(): RoomTests {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-    setLocale('en');
+  const base = setUpServerTests({ beforeEach: () => void (injected().length = 0) });
+  beforeAll(() => setLocale('en'));
+  return Object.assign(Object.create(base) as ServerTests, {
+    sent: (method: string, path: string) => base.sent(path, method),
   });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    kit.server.reset();
-    injected().length = 0;
-  });
-  const kit: RoomTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
-    sent: (method, path) => kit.server.received.filter((r) => r.method === method && r.path === path),
-  };
-  return kit;
 }
 
 /** Scripts the chat page was given later, with injectJavaScript. */

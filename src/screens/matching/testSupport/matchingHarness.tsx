@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import type { DevServer, LoggedRequest } from '../../../../devserver/server';
+import type { DevServer } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
-import { startTestServer } from '../../../../jest/harness';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 import { enterWorld, pressTab, renderTree, shownParams, shownPath } from '@/app/navigation/__testing__/treeHarness';
 import { navigateFromOutside } from '@/app/navigation/navigate';
 import { setLocale, type LanguageTag } from '@/app/i18n';
@@ -19,49 +18,10 @@ export const MIA = 10001; // advance member
 export const BELLA = 10002; // basic member
 export const VERA = 10003; // VIP member
 
-export interface MatchingTests {
-  readonly server: DevServer;
-  readonly alert: jest.SpyInstance;
-  sent(path: string): LoggedRequest[];
-  alertTitles(): string[];
-  /** Seeds the stand-in's state through its test controls. */
-  control(path: string, fields: Record<string, unknown>): Promise<unknown>;
-}
+export type MatchingTests = ServerTests;
 
 export function setUpMatchingTests(): MatchingTests {
-  let server: DevServer | undefined;
-  let alert: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    kit.server.reset();
-    appStateControls.reset();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(() => alert?.mockRestore());
-  const kit: MatchingTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
-    get alert() {
-      if (!alert) throw new Error('the alert is watched only inside a test');
-      return alert;
-    },
-    sent: (path) => kit.server.requests.filter((r) => r.path === path),
-    alertTitles: () => kit.alert.mock.calls.map((c) => c[0] as string),
-    async control(path, fields) {
-      const res = await fetch(kit.server.url + path, {
-        method: 'POST',
-        body: JSON.stringify(fields),
-        headers: { 'content-type': 'application/json' },
-      });
-      return res.json();
-    },
-  };
-  return kit;
+  return setUpServerTests({ beforeEach: () => appStateControls.reset() });
 }
 
 export interface SignedIn {

@@ -8,11 +8,11 @@ import { photoPickerControls } from '@/app/platform/photoPickerHub';
 import * as service from '@/app/service';
 import type { RegisterPhoto } from '@/app/store';
 
-import { setUpAccountTests } from '../../account/testSupport/accountTests';
+import { setUpServerTests } from '../../../../jest/serverTests';
 import { pictures } from '../pictures';
 import { renderWizard, screen } from '../testSupport/wizardHarness';
 
-const kit = setUpAccountTests();
+const kit = setUpServerTests();
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -3,11 +3,11 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { t } from '@/app/i18n';
 import { selectionListLoaded } from '@/app/store';
 
-import { setUpAccountTests } from '../../account/testSupport/accountTests';
+import { setUpServerTests } from '../../../../jest/serverTests';
 import { pictures } from '../pictures';
 import { fixClock, renderWizard, screen } from '../testSupport/wizardHarness';
 
-const kit = setUpAccountTests();
+const kit = setUpServerTests();
 afterEach(() => jest.useRealTimers());
 
 const next = () => fireEvent.press(screen.getByTestId('step-next'));

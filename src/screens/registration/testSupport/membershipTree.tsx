@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { openSession } from '../../../../devserver/db';
-import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
+import type { DevServer } from '../../../../devserver/server';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 import { setLocale } from '@/app/i18n';
 import { renderTree, shownPath } from '@/app/navigation/__testing__/treeHarness';
 import { navigateFromOutside, replaceWorld } from '@/app/navigation/navigate';
@@ -23,31 +23,16 @@ import { setSelectionList } from '@/app/storeServices';
 // Test support only, never bundled: the whole navigation tree with the real store, a signed-in
 // member and this file's stand-in server, opened on one screen of one world.
 
-export interface MembershipTests {
-  readonly server: DevServer;
-  sent(path: string): LoggedRequest[];
-}
+export type MembershipTests = ServerTests;
 
 /** Registers the server and quiet console the membership screen tests share. */
 export function setUpMembershipTests(): MembershipTests {
-  let server: DevServer | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    kit.server.reset();
-    for (const method of ['log', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-  const kit: MembershipTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
+  return setUpServerTests({
+    beforeEach: () => {
+      for (const method of ['log', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => {});
     },
-    sent: (path) => kit.server.requests.filter((request) => request.path === path),
-  };
-  return kit;
+    afterEach: () => jest.restoreAllMocks(),
+  });
 }
 
 export interface OpenOptions {

@@ -59,8 +59,7 @@ test('a failed check shows the one line and sends nothing; the line stays throug
   confirm();
   await screen.findByTestId('password-changed');
   expect(screen.getByTestId('password-error')).toHaveTextContent('Password input error, please re-enter.');
-  expect(sent()[0]?.fields).toMatchObject({ user_id: '[hidden]', password: '[hidden]', repeatPassword: '[hidden]' });
-  expect(kit.server.received.find((r) => r.path === '/api/user/info/password')?.fields.user_id).toBe(18004);
+  expect(sent()[0]?.fields).toMatchObject({ user_id: 18004, password: 'NewPass18', repeatPassword: 'NewPass18' });
   expect(sent()[0]?.fields).not.toHaveProperty('current');
   expect(findMember(kit.server.db, 18004)?.password).toBe('NewPass18');
 });

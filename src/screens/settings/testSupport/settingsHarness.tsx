@@ -1,9 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { openSession } from '../../../../devserver/db';
-import type { DevServer, LoggedRequest } from '../../../../devserver/server';
-import { startTestServer } from '../../../../jest/harness';
+import { setUpServerTests, type ServerTests } from '../../../../jest/serverTests';
 import { setLocale, type LanguageTag } from '@/app/i18n';
 import { enterWorld, renderTree } from '@/app/navigation/__testing__/treeHarness';
 import { focusedPath, navigateFromOutside } from '@/app/navigation/navigate';
@@ -18,50 +17,28 @@ import type { AccountStackParamList } from '@/app/navigation/types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const secureValues = require('expo-secure-store').__values as Map<string, string>;
 
-export interface SettingsTests {
-  readonly server: DevServer;
-  readonly alert: jest.SpyInstance;
+export interface SettingsTests extends ServerTests {
   readonly openURL: jest.SpyInstance;
-  sent(path: string): LoggedRequest[];
-  alertTitles(): string[];
 }
 
 /** Registers the shared set-up; call it once at the top of a test file. */
 export function setUpSettingsTests(): SettingsTests {
-  let server: DevServer | undefined;
-  let alert: jest.SpyInstance | undefined;
   let openURL: jest.SpyInstance | undefined;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server?.close());
-  beforeEach(() => {
-    kit.server.reset();
-    secureValues.clear();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  });
-  afterEach(() => {
-    alert?.mockRestore();
-    openURL?.mockRestore();
-  });
-  const kit: SettingsTests = {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
+  const base = setUpServerTests({
+    beforeEach: () => {
+      secureValues.clear();
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     },
-    get alert() {
-      if (!alert) throw new Error('the alert is watched only inside a test');
-      return alert;
+    afterEach: () => openURL?.mockRestore(),
+  });
+  return Object.create(base, {
+    openURL: {
+      get() {
+        if (!openURL) throw new Error('the opener is watched only inside a test');
+        return openURL;
+      },
     },
-    get openURL() {
-      if (!openURL) throw new Error('the opener is watched only inside a test');
-      return openURL;
-    },
-    sent: (path) => kit.server.requests.filter((r) => r.path === path),
-    alertTitles: () => kit.alert.mock.calls.map((c) => c[0] as string),
-  };
-  return kit;
+  }) as SettingsTests;
 }
 
 export interface OpenOptions {
