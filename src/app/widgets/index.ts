@@ -1,4 +1,5 @@
 export { DismissKeyboardArea } from './DismissKeyboardArea';
+export { DropMenu, type DropMenuEntry, type DropMenuProps } from './DropMenu';
 export { EmptyRow } from './EmptyRow';
 export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
 export * from './heavenlyStem';

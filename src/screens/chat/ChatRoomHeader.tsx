@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/navigate';
@@ -8,12 +8,12 @@ import type { MemberId } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
 import { setChatroomList } from '@/app/storeServices';
 import { useAppDispatch, useAppSelector } from '@/app/store';
-import { TapArea } from '@/app/widgets';
+import { DropMenu, TapArea } from '@/app/widgets';
 
 import { questionsReadAtMount, hasUnseenShares, questionList, type ChatQuestion } from './chatRoomHeaderRules';
 import type { OtherUserData } from './chatRoomRules';
 import { Avatar } from './Avatar';
-import { dialogName, QuestionsPopup } from './QuestionsPopup';
+import { QuestionsPopup } from './QuestionsPopup';
 
 const pictures = {
   back: require('../../assets/ChatList/arrow_left.png') as number,
@@ -144,20 +144,14 @@ export function ChatRoomHeader({
   };
 
   const menuLabel = `${t('chat_report_uer')} / ${t('report_message')} / ${t('appy_pair_report')}`;
-  const menuEntry = (key: string, open: () => void) => (
-    <Pressable
-      key={key}
-      accessibilityRole="button"
-      style={styles.menuEntry}
-      onPress={() => {
-        setMenuOpen(false);
-        open();
-      }}
-      testID={`room-menu-${key}`}
-    >
-      <Text style={styles.menuText}>{t(key)}</Text>
-    </Pressable>
-  );
+  const menuEntry = (key: string, open: () => void) => ({
+    label: t(key),
+    testID: `room-menu-${key}`,
+    onPress: () => {
+      setMenuOpen(false);
+      open();
+    },
+  });
 
   return (
     <View ref={bar} style={styles.bar} testID="room-header">
@@ -191,21 +185,21 @@ export function ChatRoomHeader({
         />
         <IconButton picture={pictures.menu} label={menuLabel} onPress={toggleMenu} dot={false} testID="room-menu" />
       </View>
-      <Modal
+      <DropMenu
         visible={menuOpen && menuTop !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenuOpen(false)}
-        {...dialogName(menuLabel)}
-      >
-        <Pressable style={styles.backdrop} onPress={() => setMenuOpen(false)} testID="room-menu-backdrop">
-          <View style={[styles.menu, { top: (menuTop ?? 0) + 30 }]} testID="room-menu-list">
-            {menuEntry('chat_report_uer', () => navigateTo(navigation, 'ContactUsScreen'))}
-            {menuEntry('report_message', () => navigateTo(navigation, 'ReportMessageScreen', { chatroom_id: roomId }))}
-            {menuEntry('appy_pair_report', openProfile)}
-          </View>
-        </Pressable>
-      </Modal>
+        name={menuLabel}
+        top={(menuTop ?? 0) + 30}
+        right={10}
+        minWidth={180}
+        onClose={() => setMenuOpen(false)}
+        testID="room-menu-list"
+        backdropTestID="room-menu-backdrop"
+        entries={[
+          menuEntry('chat_report_uer', () => navigateTo(navigation, 'ContactUsScreen')),
+          menuEntry('report_message', () => navigateTo(navigation, 'ReportMessageScreen', { chatroom_id: roomId })),
+          menuEntry('appy_pair_report', openProfile),
+        ]}
+      />
       <QuestionsPopup
         shown={popupShown}
         questions={questions}
@@ -268,20 +262,4 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: '#DC5159',
   },
-  backdrop: { flex: 1 },
-  menu: {
-    position: 'absolute',
-    right: 10,
-    minWidth: 180,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingVertical: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  menuEntry: { minHeight: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  menuText: { fontSize: 15, color: '#2F3850' },
 });
