@@ -1,16 +1,11 @@
-import { startDevServer, type DevServer } from '../../server';
 import { scriptAnswer } from '../account';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 const post = async (path: string, body: Record<string, unknown>) =>
   (
-    await fetch(server.url + path, {
+    await fetch(kit.server.url + path, {
       method: 'POST',
       body: JSON.stringify(body),
       headers: { 'content-type': 'application/json' },
@@ -19,7 +14,7 @@ const post = async (path: string, body: Record<string, unknown>) =>
 
 async function confirm(address: string, sendPath: string, field: string): Promise<void> {
   expect(await post(sendPath, { [field]: address, app_key: 'k' })).toMatchObject({ status: 1 });
-  const { code } = (await (await fetch(`${server.url}/__test/code?to=${encodeURIComponent(address)}`)).json()) as {
+  const { code } = (await (await fetch(`${kit.server.url}/__test/code?to=${encodeURIComponent(address)}`)).json()) as {
     code: string;
   };
   expect(code).toMatch(/^\d{4}$/);
@@ -43,10 +38,10 @@ describe('log-in', () => {
 
   test('a session is opened and the member record leaves the password out', async () => {
     const answer = await post('/api/user/login', { email: 'carol@example.com', password: 'Passw0rd3' });
-    expect(server.db.sessions.get(answer.userSession.access_token)).toBe(1003);
+    expect(kit.server.db.sessions.get(answer.userSession.access_token)).toBe(1003);
     expect(answer.data.userInfo).toMatchObject({ user_id: 1003, target_level: -1 });
     expect(JSON.stringify(answer)).not.toContain('Passw0rd3');
-    expect(JSON.stringify(server.requests)).not.toContain('Passw0rd3');
+    expect(JSON.stringify(kit.server.requests)).not.toContain('Passw0rd3');
   });
 });
 
@@ -68,13 +63,13 @@ describe('one-time codes', () => {
 
   test('a wrong code is refused', async () => {
     await post('/api/user/verify/email', { email: 'new@example.com' });
-    const code = server.lastCode('new@example.com');
+    const code = kit.server.lastCode('new@example.com');
     const wrong = code === '0000' ? '1111' : '0000';
     expect((await post('/api/user/verify/checkVerify', { send_to: 'new@example.com', code: wrong })).status).toBe(0);
   });
 
   test('a scripted answer is given once', async () => {
-    scriptAnswer(server.db, '/api/user/verify/mobile', { status: -2 });
+    scriptAnswer(kit.server.db, '/api/user/verify/mobile', { status: -2 });
     expect(await post('/api/user/verify/mobile', { mobile: '+852-98765432' })).toEqual({ status: -2 });
     expect((await post('/api/user/verify/mobile', { mobile: '+852-98765432' })).status).toBe(1);
   });
@@ -95,7 +90,11 @@ describe('register and reset are bound to confirmed addresses', () => {
     expect((await post('/api/user/register', account)).errorCode).toBe(-10111);
     await confirm(account.email, '/api/user/verify/email', 'email');
     expect((await post('/api/user/register', account)).status).toBe(1);
-    expect(server.db.members.at(-1)).toMatchObject({ email: 'New@Example.com', target_level: -1, promotion_accept: 0 });
+    expect(kit.server.db.members.at(-1)).toMatchObject({
+      email: 'New@Example.com',
+      target_level: -1,
+      promotion_accept: 0,
+    });
     expect((await post('/api/user/register', account)).errorCode).toBe(-10108);
     const login = await post('/api/user/login', { mobile: account.mobile, password: 'Abcdefg1' });
     expect(login.data.userInfo.target_level).toBe(-1);
@@ -116,12 +115,12 @@ describe('register and reset are bound to confirmed addresses', () => {
 });
 
 test('the landing pictures are served from the fixtures', async () => {
-  const answer = (await (await fetch(server.url + '/api/setting/landing')).json()) as {
+  const answer = (await (await fetch(kit.server.url + '/api/setting/landing')).json()) as {
     result: { filepath: string }[];
   };
   expect(answer.result).toHaveLength(3);
   for (const { filepath } of answer.result) {
-    const res = await fetch(`${server.url}/${filepath}`);
+    const res = await fetch(`${kit.server.url}/${filepath}`);
     expect(res.headers.get('content-type')).toBe('image/png');
   }
 });

@@ -2,27 +2,22 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 type Post = { blog_post_id: number; read_count: number; content: string; blog_image: string };
 
 const post = async (path: string, body: Record<string, unknown> = {}) =>
   (
-    await fetch(server.url + path, {
+    await fetch(kit.server.url + path, {
       method: 'POST',
       body: JSON.stringify({ lang: 'en', ...body }),
       headers: { 'content-type': 'application/json' },
     })
   ).json();
 
-const as = (userId: number) => ({ user_id: userId, access_token: openSession(server.db, userId) });
+const as = (userId: number) => ({ user_id: userId, access_token: openSession(kit.server.db, userId) });
 const listed = async () => (await post('/api/blog/list')).result as Post[];
 const saved = async (userId: number) =>
   ((await post('/api/user/blog', as(userId))).data as Post[]).map((a) => a.blog_post_id);
@@ -49,13 +44,13 @@ test('bookmarks are kept per member: save, save again, cancel', async () => {
 test('bodies name pictures on the address asked; every cover and body picture exists', async () => {
   const articles = await listed();
   const body = articles.find((a) => a.blog_post_id === 16101)?.content ?? '';
-  expect(body).toContain(`src="${server.url}/media/article16_body_cafe.jpg"`);
+  expect(body).toContain(`src="${kit.server.url}/media/article16_body_cafe.jpg"`);
   const media = join(__dirname, '..', '..', 'fixtures');
   const pictures = articles.flatMap((a) => [
     a.blog_image,
     ...[...String(a.content).matchAll(/\/(media\/[^"]+)"/g)].map((m) => m[1]),
   ]);
   expect(pictures.filter((path) => !existsSync(join(media, String(path))))).toEqual([]);
-  const cover = await fetch(`${server.url}/${articles[0]?.blog_image}`);
+  const cover = await fetch(`${kit.server.url}/${articles[0]?.blog_image}`);
   expect(cover.headers.get('content-type')).toMatch(/^image\//);
 });

@@ -1,16 +1,12 @@
 import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { startDevServer } from '../../server';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 const post = async (path: string, body: Record<string, unknown> = {}) =>
   (
-    await fetch(server.url + path, {
+    await fetch(kit.server.url + path, {
       method: 'POST',
       body: JSON.stringify({ lang: 'en', ...body }),
       headers: { 'content-type': 'application/json' },
@@ -29,7 +25,7 @@ test('the grow control adds numbered articles, bookmarks and events, each under 
   expect(articles).toHaveLength(before + 2000);
   expect(new Set(articles.map((a) => a.blog_post_id)).size).toBe(articles.length);
   expect(articles[articles.length - 1]?.title).toMatch(/ #2000$/);
-  const session = { user_id: SAM, access_token: openSession(server.db, SAM) };
+  const session = { user_id: SAM, access_token: openSession(kit.server.db, SAM) };
   const saved = (await post('/api/user/blog', session)).data as Listed[];
   expect(saved.length).toBeGreaterThanOrEqual(2000);
   const grownEvents = (await post('/api/event/list')).result as Listed[];
@@ -37,16 +33,16 @@ test('the grow control adds numbered articles, bookmarks and events, each under 
   expect(new Set(grownEvents.slice(-10).map((e) => e.event_cat_id)).size).toBeGreaterThan(1);
 
   // Rooms with partners of their own, open and blocked by the member, in the stored shape.
-  const rooms = (server.db.seed.chatrooms as { user_id: number; match_user_id: number; blocked: boolean }[]).filter(
+  const rooms = (kit.server.db.seed.chatrooms as { user_id: number; match_user_id: number; blocked: boolean }[]).filter(
     (room) => room.user_id === SAM,
   );
   expect(rooms.filter((room) => room.blocked)).toHaveLength(2000);
   expect(rooms.filter((room) => !room.blocked).length).toBeGreaterThanOrEqual(2000);
-  expect(server.db.members.find((m) => m.user_id === rooms[rooms.length - 1]?.match_user_id)?.nickname).toBe(
+  expect(kit.server.db.members.find((m) => m.user_id === rooms[rooms.length - 1]?.match_user_id)?.nickname).toBe(
     'Blocked #2000',
   );
 
-  server.reset();
+  kit.server.reset();
   expect((await post('/api/blog/list')).result).toHaveLength(before);
 });
 

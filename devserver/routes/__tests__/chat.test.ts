@@ -1,24 +1,15 @@
-import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
-async function send(method: string, path: string, userId: number, body: Record<string, unknown> = {}) {
-  const session = { access_token: openSession(server.db, userId), user_id: userId };
-  const res = await fetch(server.url + path, { method, body: JSON.stringify({ ...session, ...body }) });
-  return res.json();
-}
+const send = (method: string, path: string, userId: number, body: Record<string, unknown> = {}) =>
+  kit.as(userId, method, path, body);
 
 const list = async (userId: number) => (await send('POST', '/api/chat/list', userId)).result;
 
 describe('/api/chat/list', () => {
   test('sends each room in the full room shape, with defaults for fields the stored record lacks', async () => {
-    server.db.seed.chatrooms = [
+    kit.server.db.seed.chatrooms = [
       { match_chatroom_id: 1, chatroom_id: 11, user_id: 1002, match_user_id: 1001 },
       { match_chatroom_id: 2, chatroom_id: 12, user_id: 1001, match_user_id: 4242 },
     ];
@@ -52,7 +43,7 @@ describe('/api/chat/list', () => {
   });
 
   test('a blocked room comes in the blocked shape, and blocks are kept per member', async () => {
-    server.db.seed.chatrooms = [
+    kit.server.db.seed.chatrooms = [
       {
         match_chatroom_id: 3,
         chatroom_id: 13,
@@ -125,9 +116,9 @@ describe('block, unblock and read marks', () => {
     ['a room that is not blocked', '/api/chat/unblock', 1001, { match_chatroom_id: 7001, chatroom_id: 9001 }],
     ['another member’s blocked room', '/api/chat/unblock', 1002, { match_chatroom_id: 7002, chatroom_id: 9002 }],
   ])('%s gets a failure (%s)', async (_name, path, userId, body) => {
-    const before = JSON.stringify(server.db.seed.chatrooms);
+    const before = JSON.stringify(kit.server.db.seed.chatrooms);
     expect(await send('POST', path, userId, body)).toMatchObject({ status: 0, errorCode: expect.any(Number) });
-    expect(JSON.stringify(server.db.seed.chatrooms)).toBe(before);
+    expect(JSON.stringify(kit.server.db.seed.chatrooms)).toBe(before);
   });
 
   test('the read mark clears the viewer’s count only, and only in an own room', async () => {
@@ -140,11 +131,11 @@ describe('block, unblock and read marks', () => {
 });
 
 test('every photo of the chat seed members is served', async () => {
-  const seeded = server.db.members.filter((m) => m.user_id >= 11000 && m.user_id < 12000);
+  const seeded = kit.server.db.members.filter((m) => m.user_id >= 11000 && m.user_id < 12000);
   expect(seeded.length).toBeGreaterThan(5);
   for (const member of seeded) {
     for (const image of member.images as { filepath: string }[]) {
-      const res = await fetch(`${server.url}/${image.filepath}`);
+      const res = await fetch(`${kit.server.url}/${image.filepath}`);
       expect([image.filepath, res.status, res.headers.get('content-type')]).toEqual([image.filepath, 200, 'image/png']);
     }
   }

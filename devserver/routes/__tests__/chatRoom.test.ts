@@ -1,31 +1,12 @@
-import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
 import { storedRooms } from '../../shares';
 import { CHAT_APP_ID, CHAT_PREFIX, pairId } from '../chatService';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests({ lang: 'en' });
 
-async function as(user: number, method: string, path: string, fields: Record<string, unknown> = {}) {
-  const all = { ...fields, access_token: openSession(server.db, user), user_id: user, lang: 'en' };
-  const query = new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)]));
-  const res =
-    method === 'GET'
-      ? await fetch(`${server.url}${path}?${query}`)
-      : await fetch(server.url + path, {
-          method,
-          body: JSON.stringify(all),
-          headers: { 'content-type': 'application/json' },
-        });
-  return res.json();
-}
+const as = kit.as;
 
-const post = async (path: string, body: unknown) =>
-  (await fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) })).json();
+const post = kit.post;
 
 describe('room questions', () => {
   test("each member sees the own answer as my_ans and the partner's as target_ans", async () => {
@@ -52,7 +33,7 @@ describe('room questions', () => {
   });
 
   test("marking read sets the viewer's own flag, whichever side of the room the viewer is", async () => {
-    const room = (id: number) => storedRooms(server.db).find((r) => r.match_chatroom_id === id);
+    const room = (id: number) => storedRooms(kit.server.db).find((r) => r.match_chatroom_id === id);
     await as(12001, 'PATCH', '/api/chat/isread', { match_chatroom_id: 12102 });
     expect(room(12102)).toMatchObject({ user_is_read: 0, match_user_is_read: 1 });
     await as(12003, 'PATCH', '/api/chat/isread', { match_chatroom_id: 12102 });
@@ -70,7 +51,7 @@ describe('room questions', () => {
     for (const [method, path] of calls) {
       expect((await as(12004, method, path, { match_chatroom_id: 12101, message_id: 'x' })).status).toBe(0);
     }
-    expect(storedRooms(server.db).find((r) => r.match_chatroom_id === 12101)?.user_is_read).toBe(0);
+    expect(storedRooms(kit.server.db).find((r) => r.match_chatroom_id === 12101)?.user_is_read).toBe(0);
   });
 });
 
@@ -88,7 +69,7 @@ describe('reported messages', () => {
 
 describe('the stand-in chat service', () => {
   test('serves its script, and only the configured application', async () => {
-    const res = await fetch(server.url + CHAT_PREFIX + '/sdk.js');
+    const res = await fetch(kit.server.url + CHAT_PREFIX + '/sdk.js');
     expect(res.headers.get('content-type')).toMatch(/javascript/);
     expect(await res.text()).toContain('VeloraChat');
     const me = { id: '12001', name: 'Ivy', role: 'Member' };

@@ -1,18 +1,13 @@
 import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 async function as(userId: number) {
-  const session = { access_token: openSession(server.db, userId), user_id: userId, lang: 'en' };
+  const session = { access_token: openSession(kit.server.db, userId), user_id: userId, lang: 'en' };
   return async (path: string, body: Record<string, unknown> = {}) =>
     (
-      await fetch(server.url + path, {
+      await fetch(kit.server.url + path, {
         method: 'POST',
         body: JSON.stringify({ ...body, ...session }),
         headers: { 'content-type': 'application/json' },
@@ -82,7 +77,7 @@ describe('registrations', () => {
 
   test('a receipt is taken only for the member`s own registration and an uploaded path', async () => {
     const mia = await as(15001);
-    server.db.files.set('uploads/r.png', { type: 'image/png', data: Buffer.from('x') });
+    kit.server.db.files.set('uploads/r.png', { type: 'image/png', data: Buffer.from('x') });
     const upload = (id: number, path: string) =>
       mia('/api/user/event/receipt/upload', { event_user_id: id, receipt_path: path });
     expect((await upload(15107, 'uploads/r.png')).status).toBe(0);

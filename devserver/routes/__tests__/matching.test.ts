@@ -1,18 +1,13 @@
 import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 const MIA = 10001;
 
 async function post(path: string, body: Record<string, unknown> = {}, as: number | null = MIA) {
-  const session = as === null ? {} : { access_token: openSession(server.db, as), user_id: as };
-  const res = await fetch(server.url + path, {
+  const session = as === null ? {} : { access_token: openSession(kit.server.db, as), user_id: as };
+  const res = await fetch(kit.server.url + path, {
     method: 'POST',
     body: JSON.stringify({ ...session, ...body }),
     headers: { 'content-type': 'application/json' },
@@ -73,7 +68,7 @@ test('chat start puts the suggestion s room into the chat list; a pass drops it'
 test('reports: a request takes from the quota, -70303 while pending, ready on the control with its file', async () => {
   const before = (await post('/api/match/report/list')).result;
   expect(before.map((r: { filename: string | null }) => r.filename)).toEqual(['report_10201.pdf', null]);
-  const file = await fetch(`${server.url}/${before[0].filepath}`);
+  const file = await fetch(`${kit.server.url}/${before[0].filepath}`);
   expect(file.headers.get('content-type')).toBe('application/pdf');
 
   expect((await post('/api/match/report/create', { match_chatroom_id: 10104, target_id: 10023 })).status).toBe(1);
@@ -98,11 +93,11 @@ test('requirements: one member has a record, another none; an update is kept', a
 });
 
 test('every photo the matching members name is served', async () => {
-  const members = server.db.members.filter((m) => m.user_id >= 10000 && m.user_id < 11000);
+  const members = kit.server.db.members.filter((m) => m.user_id >= 10000 && m.user_id < 11000);
   const paths = members.flatMap((m) => ((m.images as { filepath: string }[] | undefined) ?? []).map((i) => i.filepath));
   expect(paths.length).toBeGreaterThan(15);
   for (const path of paths) {
-    const res = await fetch(`${server.url}/${path}`);
+    const res = await fetch(`${kit.server.url}/${path}`);
     expect([path, res.status, res.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
   }
 });

@@ -1,31 +1,17 @@
-import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
 import { BAD_LEVEL, NO_PICTURE, NO_PROFILE, TOO_YOUNG } from '../membership';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 // Carol (1003) has signed up but not completed her profile.
 const CAROL = 1003;
 
-async function request(method: string, path: string, body: Record<string, unknown> = {}, userId = CAROL) {
-  const fields = { access_token: openSession(server.db, userId), user_id: userId, ...body };
-  const init: RequestInit =
-    method === 'GET'
-      ? { method }
-      : { method, body: JSON.stringify(fields), headers: { 'content-type': 'application/json' } };
-  const query =
-    method === 'GET' ? '?' + new URLSearchParams(fields as unknown as Record<string, string>).toString() : '';
-  return (await fetch(server.url + path + query, init)).json();
-}
+const request = (method: string, path: string, body: Record<string, unknown> = {}, userId = CAROL) =>
+  kit.as(userId, method, path, body);
 
 function profile(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  server.db.files.set('uploads/face.png', { type: 'image/png', data: Buffer.from('x') });
-  server.db.files.set('uploads/selfie.png', { type: 'image/png', data: Buffer.from('y') });
+  kit.server.db.files.set('uploads/face.png', { type: 'image/png', data: Buffer.from('x') });
+  kit.server.db.files.set('uploads/selfie.png', { type: 'image/png', data: Buffer.from('y') });
   return {
     nickname: 'Carol',
     referral_code: '',
@@ -88,7 +74,7 @@ describe('profile update', () => {
 
   test('signed-out requests are refused', async () => {
     const answer = await (
-      await fetch(server.url + '/api/user/info/update', { method: 'POST', body: JSON.stringify(profile()) })
+      await fetch(kit.server.url + '/api/user/info/update', { method: 'POST', body: JSON.stringify(profile()) })
     ).json();
     expect(answer.status).toBe(0);
   });

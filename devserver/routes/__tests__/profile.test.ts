@@ -1,32 +1,18 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadFixtures, openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { loadFixtures } from '../../db';
 import { BAD_ENQUIRY, type StoredEnquiry } from '../profile';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 const MEI = 17001;
 
-async function request(method: string, path: string, body: Record<string, unknown> = {}, userId = MEI) {
-  const fields = { access_token: openSession(server.db, userId), user_id: userId, ...body };
-  const init: RequestInit =
-    method === 'GET'
-      ? { method }
-      : { method, body: JSON.stringify(fields), headers: { 'content-type': 'application/json' } };
-  const query =
-    method === 'GET' ? '?' + new URLSearchParams(fields as unknown as Record<string, string>).toString() : '';
-  return (await fetch(server.url + path + query, init)).json();
-}
+const request = (method: string, path: string, body: Record<string, unknown> = {}, userId = MEI) =>
+  kit.as(userId, method, path, body);
 
-const control = async (path: string, body: unknown) =>
-  (await fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) })).json();
+const control = kit.post;
 
 test('every seeded photo and banner of the profile roads exists and is served', async () => {
   const seed = loadFixtures();
@@ -39,7 +25,7 @@ test('every seeded photo and banner of the profile roads exists and is served', 
   ];
   expect(paths.length).toBeGreaterThan(10);
   for (const path of paths) expect(existsSync(join(__dirname, '..', '..', 'fixtures', path))).toBe(true);
-  const answer = await fetch(`${server.url}/${paths[0]}`);
+  const answer = await fetch(`${kit.server.url}/${paths[0]}`);
   expect(answer.headers.get('content-type')).toBe('image/jpeg');
 });
 
@@ -55,7 +41,7 @@ test('the session control signs a seeded member in for the members-only routes',
   expect(opened).toMatchObject({ status: 1, user_id: MEI });
   const fields = { access_token: opened.access_token, user_id: MEI };
   const info = await (
-    await fetch(`${server.url}/api/user/info`, { method: 'POST', body: JSON.stringify(fields) })
+    await fetch(`${kit.server.url}/api/user/info`, { method: 'POST', body: JSON.stringify(fields) })
   ).json();
   expect(info.userInfo.display_id).toBe('VL17001');
   expect(await control('/__test/session', { user_id: 4242 })).toMatchObject({ status: 0 });
@@ -117,7 +103,7 @@ describe('the enquiry to a master', () => {
 
   test('is kept for the member, relationship 0 included', async () => {
     expect(await request('POST', '/api/user/enquiry/askshifu', good)).toMatchObject({ status: 1 });
-    expect(server.db.extra.enquiries as StoredEnquiry[]).toEqual([{ user_id: MEI, ...good }]);
+    expect(kit.server.db.extra.enquiries as StoredEnquiry[]).toEqual([{ user_id: MEI, ...good }]);
   });
 
   test.each([
@@ -135,7 +121,7 @@ describe('the enquiry to a master', () => {
 
   test('is for members only', async () => {
     const answer = await (
-      await fetch(`${server.url}/api/user/enquiry/askshifu`, { method: 'POST', body: JSON.stringify(good) })
+      await fetch(`${kit.server.url}/api/user/enquiry/askshifu`, { method: 'POST', body: JSON.stringify(good) })
     ).json();
     expect(answer.status).toBe(0);
   });

@@ -1,17 +1,12 @@
 import { openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
 import { deletions, enquiries } from '../settings';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test' });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests();
 
 const post = async (path: string, body: Record<string, unknown> = {}) =>
   (
-    await fetch(server.url + path, {
+    await fetch(kit.server.url + path, {
       method: 'POST',
       body: JSON.stringify(body),
       headers: { 'content-type': 'application/json' },
@@ -20,7 +15,7 @@ const post = async (path: string, body: Record<string, unknown> = {}) =>
 
 /** A signed-in request body for a member. */
 function as(userId: number, fields: Record<string, unknown> = {}) {
-  return { ...fields, access_token: openSession(server.db, userId), user_id: userId, lang: 'en' };
+  return { ...fields, access_token: openSession(kit.server.db, userId), user_id: userId, lang: 'en' };
 }
 
 const login = (mobile: string, password: string) => post('/api/user/login', { mobile, password });
@@ -44,7 +39,9 @@ test('a deleted account keeps its reason; its sessions, log-in and codes are gon
   const body = as(18003, { reason: 'other_with_desc', description: 'Moving abroad' });
   const other = as(18003);
   expect(await post('/api/user/delete/account', body)).toMatchObject({ status: 1 });
-  expect(deletions(server.db)).toEqual([{ user_id: 18003, reason: 'other_with_desc', description: 'Moving abroad' }]);
+  expect(deletions(kit.server.db)).toEqual([
+    { user_id: 18003, reason: 'other_with_desc', description: 'Moving abroad' },
+  ]);
   expect(await post('/api/user/info', other)).toMatchObject({ status: 0 });
   expect(await login('+852-61800003', 'Settings18c')).toMatchObject({ status: 0 });
   expect(await post('/api/user/verify/mobile', { mobile: '+852-61800003', app_key: 'k' })).toMatchObject({
@@ -71,7 +68,7 @@ test('a password change needs equal fields that meet the rule; then only the new
   expect(changed).toMatchObject({ status: 1 });
   expect(await login('+852-61800004', 'Settings18d')).toMatchObject({ status: 0 });
   expect(await login('+852-61800004', 'NewPass18')).toMatchObject({ status: 1 });
-  expect(JSON.stringify(server.requests)).not.toContain('NewPass18');
+  expect(JSON.stringify(kit.server.requests)).not.toContain('NewPass18');
 });
 
 test('notification switches: the whole record is kept, unknown fields too, without the session', async () => {
@@ -94,7 +91,7 @@ test('enquiries need a known type and some content', async () => {
   expect(await post('/api/user/enquiry/report', as(18001, { enquiry_type: 'others', content: ' ' }))).toMatchObject({
     status: 1,
   });
-  expect(enquiries(server.db)).toEqual([{ user_id: 18001, enquiry_type: 'others', content: ' ' }]);
+  expect(enquiries(kit.server.db)).toEqual([{ user_id: 18001, enquiry_type: 'others', content: ' ' }]);
 });
 
 test("notices are the member's own, with times in seconds", async () => {
@@ -126,5 +123,5 @@ test.each(['faq', 'tnc', 'privacy', 'about_us'])('the %s page comes in each lang
 
 test('the about page names its picture on this server', async () => {
   const { response } = await post('/api/setting/about_us', { lang: 'en' });
-  expect(response.content).toContain(`src="${server.url}/media/about_banner.png"`);
+  expect(response.content).toContain(`src="${kit.server.url}/media/about_banner.png"`);
 });

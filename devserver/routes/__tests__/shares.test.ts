@@ -1,6 +1,6 @@
-import { loadFixtures, openSession } from '../../db';
-import { startDevServer, type DevServer } from '../../server';
+import { loadFixtures } from '../../db';
 import { addShare } from '../../shares';
+import { setUpRouteTests } from '../../testSupport/routeTests';
 
 // Members 1001 and 1002 share room 7001; 1003 is in none of it.
 const seed = {
@@ -14,24 +14,9 @@ const seed = {
   ],
 };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer(0, '127.0.0.1', { mode: 'test', seed });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const kit = setUpRouteTests({ seed, lang: 'en' });
 
-async function as(user: number, method: string, path: string, fields: Record<string, unknown> = {}) {
-  const session = { access_token: openSession(server.db, user), user_id: user, lang: 'en' };
-  const all = { ...fields, ...session };
-  const url =
-    method === 'GET'
-      ? `${server.url}${path}?${new URLSearchParams(Object.entries(all).map(([k, v]) => [k, String(v)]))}`
-      : server.url + path;
-  const init =
-    method === 'GET' ? {} : { method, body: JSON.stringify(all), headers: { 'content-type': 'application/json' } };
-  return (await fetch(url, init)).json();
-}
+const as = kit.as;
 
 describe('shared items of a room', () => {
   test('grouped by day, oldest first, with the article whole and the event by id; unknown items left out', async () => {
@@ -74,7 +59,7 @@ describe('shared items of a room', () => {
       (await as(1003, 'PATCH', '/api/match/share/isread', { match_chatroom_id: 7001, shared_user_id: 1003 })).status,
     ).toBe(0);
     expect((await as(1001, 'GET', '/api/match/share', {})).status).toBe(0);
-    addShare(server.db, { match_chatroom_id: 7001, sharer_id: 1001, kind: 'blog', item_id: 502 });
+    addShare(kit.server.db, { match_chatroom_id: 7001, sharer_id: 1001, kind: 'blog', item_id: 502 });
     const answer = await as(1002, 'GET', '/api/match/share', { chatroom_id: 7001 });
     const last = Object.values(answer.result).at(-1) as Record<string, unknown[]>;
     expect(last.blog).toEqual([
