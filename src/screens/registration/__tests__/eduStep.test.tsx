@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Modal } from 'react-native';
 
 import { t } from '@/app/i18n';
 import type { AppStore } from '@/app/store';
@@ -8,9 +8,7 @@ import { fixClock } from '../testSupport/wizardHarness';
 import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
-let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   fixClock(new Date('2026-03-20T10:00:00'));
 });
 afterEach(() => jest.useRealTimers());
@@ -42,12 +40,12 @@ const top = () => shownPath().slice(-1)[0];
 test('nothing chosen is refused; the dialog opens on a choice without writing it', async () => {
   const store = await openEdu('en', '');
   fireEvent.press(screen.getByTestId('step-next'));
-  expect(alert.mock.calls.map((args) => args[0])).toEqual([t('msg_input_valid_data')]);
+  expect(kit.alertTitles()).toEqual([t('msg_input_valid_data')]);
   expect(dialogShown()).toBe(false);
   pick(3);
   pick(0);
   fireEvent.press(screen.getByTestId('step-next'));
-  expect(alert).toHaveBeenCalledTimes(2);
+  expect(kit.alert).toHaveBeenCalledTimes(2);
   pick(4);
   fireEvent.press(screen.getByTestId('step-next'));
   expect(dialogShown()).toBe(true);
@@ -105,7 +103,7 @@ test('finish sends the basic profile with the screen choice, leaves the record a
   expect(JSON.stringify(body)).not.toContain('base64');
   expect(store.getState().app.registerInfoList).toBe(before);
   expect(dialogShown()).toBe(false);
-  expect(alert).not.toHaveBeenCalled();
+  expect(kit.alert).not.toHaveBeenCalled();
 });
 
 test('while finish runs neither button reacts; a failure re-enables them silently and continue still works', async () => {
@@ -125,7 +123,7 @@ test('while finish runs neither button reacts; a failure re-enables them silentl
   );
   expect(updates()).toHaveLength(1);
   expect(dialogShown()).toBe(true);
-  expect(alert).not.toHaveBeenCalled();
+  expect(kit.alert).not.toHaveBeenCalled();
   expect(top()).toBe('RegistorEduScreen');
   kit.server.setLatency(0);
   fireEvent.press(screen.getByTestId('msgBasicRegistor-continue'));
@@ -156,7 +154,7 @@ test('a finish without an answer is silent too, and a retry passes', async () =>
   await waitFor(() =>
     expect(screen.getByTestId('msgBasicRegistor-finish').props.accessibilityState).toMatchObject({ disabled: false }),
   );
-  expect(alert).not.toHaveBeenCalled();
+  expect(kit.alert).not.toHaveBeenCalled();
   expect(top()).toBe('RegistorEduScreen');
   expect(store.getState().app.registerInfoList.edu_level).toBe('vocational');
   kit.server.setFault('/api/user/info/update', null);

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { t } from '@/app/i18n';
 import type { AppStore, HobbyOption } from '@/app/store';
@@ -7,10 +6,7 @@ import type { AppStore, HobbyOption } from '@/app/store';
 import { openScreen, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 type Lists = { hobbies_list: Record<string, HobbyOption[]> | undefined };
 
@@ -122,7 +118,7 @@ test.each([
     await waitFor(() => expect(top()).toBe('RegistorSelfIntroScreen'));
     expect(store.getState().app.registerInfoList.user_hobbies).toHaveLength(15);
   } else {
-    expect(alert.mock.calls.map((args) => args[0])).toEqual([t('msg_many_hobbies')]);
+    expect(kit.alertTitles()).toEqual([t('msg_many_hobbies')]);
     expect(top()).toBe('RegistorHobbiesListScreen');
     expect(store.getState().app.registerInfoList.user_hobbies).toEqual([]);
     expect(pills()).toHaveLength(16);

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import type { AppStore } from '@/app/store';
 
@@ -9,9 +8,7 @@ import { fixClock } from '../testSupport/wizardHarness';
 import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
 
 const kit = setUpMembershipTests();
-let alert: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   fixClock(new Date('2026-03-19T10:00:00'));
 });
 afterEach(() => jest.useRealTimers());
@@ -84,7 +81,7 @@ test.each(['status0', 'drop'] as const)('a %s failure is silent and keeps the te
   await waitFor(() => expect(updates()).toHaveLength(1));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(top()).toBe('RegistorSelfIntroScreen');
-  expect(alert).not.toHaveBeenCalled();
+  expect(kit.alert).not.toHaveBeenCalled();
   expect(store.getState().app.registerInfoList.self_intro).toBe('New text');
   expect(field().props.value).toBe('New text');
   kit.server.setFault('/api/user/info/update', null);

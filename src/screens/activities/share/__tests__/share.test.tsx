@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openSession } from '../../../../../devserver/db';
-import type { DevServer } from '../../../../../devserver/server';
-import { startTestServer } from '../../../../../jest/harness';
+import { setUpServerTests } from '../../../../../jest/serverTests';
 import { setLocale } from '@/app/i18n';
 import { removeItem, setItem } from '@/app/platform/storage';
 import type { ChatRoom } from '@/app/store/types';
@@ -23,20 +22,12 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__values as Map<string, string>;
 
-let server: DevServer;
-let alert: jest.SpyInstance;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const kit = setUpServerTests();
 beforeEach(async () => {
-  server.reset();
   setLocale('en');
   await removeItem(HIDDEN_ROOMS_KEY);
-  secure.set('userSession', JSON.stringify({ access_token: openSession(server.db, 1001), user_id: 1001 }));
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  secure.set('userSession', JSON.stringify({ access_token: openSession(kit.server.db, 1001), user_id: 1001 }));
 });
-afterEach(() => alert.mockRestore());
 
 const room = (id: number, partner = 2000 + id, owner = 1001): ChatRoom => ({
   match_chatroom_id: id,
@@ -66,11 +57,11 @@ describe('the offered rooms', () => {
     expect(visibleRooms(undefined, [])).toEqual([]);
   });
 
-  test('the server rooms less the stored hidden ones; a missing result keeps the caller`s', async () => {
+  test('the kit.server rooms less the stored hidden ones; a missing result keeps the caller`s', async () => {
     expect((await getMatchedFriends())?.map((c) => [c.label, c.value.match_chatroom_id])).toEqual([['Ben', 7001]]);
     await setItem(HIDDEN_ROOMS_KEY, '[7001]');
     expect(await getMatchedFriends()).toEqual([]);
-    server.setFault('/api/chat/list', 'http500');
+    kit.server.setFault('/api/chat/list', 'http500');
     expect(await getMatchedFriends()).toBeUndefined();
   });
 
@@ -129,8 +120,8 @@ function pick(index: number) {
   fireEvent.press(screen.getByTestId('share-room-done'));
 }
 const submit = () => fireEvent.press(screen.getByTestId('share-submit'));
-const shares = () => server.requests.filter((r) => r.path === '/api/event/share');
-const alerts = () => alert.mock.calls.map((c) => c[0] as string);
+const shares = () => kit.sent('/api/event/share');
+const alerts = () => kit.alert.mock.calls.map((c) => c[0] as string);
 
 describe('the window', () => {
   test.each(['event', 'blog'] as const)('%s: without rooms only the no-room text, no submit', async (kind) => {
@@ -171,7 +162,7 @@ describe('the window', () => {
       chatroom_id: 7001,
       type: 'event',
     });
-    const kept = server.db.extra.shares as { match_chatroom_id: number }[];
+    const kept = kit.server.db.extra.shares as { match_chatroom_id: number }[];
     expect(kept.filter((share) => share.match_chatroom_id === 7001)).toEqual([
       { match_chatroom_id: 7001, sharer_id: 1001, kind: 'event', item_id: 301, ctime: expect.any(Number), is_read: 0 },
     ]);
@@ -200,7 +191,7 @@ describe('the window', () => {
     ['a broken answer', 'nonjson', 'failed'],
   ] as const)('%s: the alert failed, the window closes', async (_name, fault, text) => {
     const h = await openWindow('event', 301);
-    server.setFault('/api/event/share', fault);
+    kit.server.setFault('/api/event/share', fault);
     pick(1);
     submit();
     await waitFor(() => expect(alerts()).toEqual([text]));
@@ -209,7 +200,7 @@ describe('the window', () => {
   });
 
   test('a refusal with a message shows the message', async () => {
-    // A room the member does not own: the server refuses it with its own text.
+    // A room the member does not own: the kit.server refuses it with its own text.
     await openWindow('event', 301, [{ label: 'Stranger', value: room(7999, 1004) }]);
     pick(1);
     submit();
