@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
 import {
-  Image,
   ImageBackground,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
 import { t } from '../i18n';
-import { congratulationPicture, logoBackground } from './widgetPictures';
+import { PictureWindow } from './PictureWindow';
 
 export interface OneButtonWindowProps {
   msg?: string;
@@ -38,9 +35,6 @@ interface Props extends OneButtonWindowProps {
   testID: string;
 }
 
-// The window stays until the caller hides it; the system back action does nothing.
-const ignoreBack = () => {};
-
 /** The full-screen window with the congratulation picture above a card with one button. */
 export function OneButtonWindow({
   title,
@@ -48,7 +42,7 @@ export function OneButtonWindow({
   isShow = false,
   onClick,
   buttonText,
-  picture = congratulationPicture,
+  picture,
   pictureStyle,
   buttonPicture,
   children,
@@ -57,72 +51,45 @@ export function OneButtonWindow({
 }: Props) {
   const label = buttonText ? buttonText : t('confirm');
   const labelText = <Text style={styles.buttonText}>{label}</Text>;
-  // A screen reader announces the window by its title, or by its message when it has none.
-  const name = title ? title : msg;
   return (
-    <Modal
+    <PictureWindow
       visible={isShow}
-      animationType="fade"
-      transparent={false}
-      onRequestClose={ignoreBack}
-      aria-label={name !== '' ? name : undefined}
+      // A screen reader announces the window by its title, or by its message when it has none.
+      name={title ? title : msg}
+      picture={picture}
+      pictureStyle={pictureStyle}
+      cardStyle={[styles.card, { minHeight: cardMinHeight }]}
+      testID={testID}
     >
-      <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
-        <Image
-          source={picture}
-          style={[styles.picture, pictureStyle]}
-          resizeMode="contain"
-          testID={`${testID}-picture`}
-        />
-        <View style={[styles.card, { minHeight: cardMinHeight }]}>
-          {title !== undefined ? (
-            <Text style={styles.title} testID={`${testID}-title`}>
-              {title}
-            </Text>
-          ) : null}
-          <Text style={styles.message} testID={`${testID}-message`}>
-            {msg}
-          </Text>
-          {children}
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClick}
-            style={({ pressed }) => [buttonPicture ? styles.pictureButton : styles.button, pressed && styles.pressed]}
-            testID={`${testID}-button`}
-          >
-            {buttonPicture ? (
-              <ImageBackground source={buttonPicture} style={styles.buttonFill} resizeMode="stretch">
-                {labelText}
-              </ImageBackground>
-            ) : (
-              labelText
-            )}
-          </Pressable>
-        </View>
-      </ImageBackground>
-    </Modal>
+      {title !== undefined ? (
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {title}
+        </Text>
+      ) : null}
+      <Text style={styles.message} testID={`${testID}-message`}>
+        {msg}
+      </Text>
+      {children}
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClick}
+        style={({ pressed }) => [buttonPicture ? styles.pictureButton : styles.button, pressed && styles.pressed]}
+        testID={`${testID}-button`}
+      >
+        {buttonPicture ? (
+          <ImageBackground source={buttonPicture} style={styles.buttonFill} resizeMode="stretch">
+            {labelText}
+          </ImageBackground>
+        ) : (
+          labelText
+        )}
+      </Pressable>
+    </PictureWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 16 },
-  picture: { width: 203, height: 152 },
-  card: {
-    width: 316,
-    maxWidth: '100%',
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { width: 316, paddingHorizontal: 20, paddingVertical: 24, borderRadius: 16, alignItems: 'center' },
   // An empty title keeps its line.
   title: { minHeight: 26, fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: '#2F3850', textAlign: 'center' },
   message: { marginVertical: 12, fontSize: 15, lineHeight: 22, color: '#2F3850', textAlign: 'center' },

@@ -10,6 +10,7 @@ export { ModalPopupWithImageLanding } from './ModalPopupWithImageLanding';
 export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OneButtonWindow, type OneButtonWindowProps } from './OneButtonWindow';
 export { OpenURLButton } from './OpenURLButton';
+export { PictureWindow, type PictureWindowProps } from './PictureWindow';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
 export { PLACEHOLDER_COLOR } from './textColours';

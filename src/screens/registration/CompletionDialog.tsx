@@ -1,7 +1,7 @@
-import { Image, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { TapArea } from '@/app/widgets';
+import { PictureWindow, TapArea } from '@/app/widgets';
 
 import { membershipPictures } from './membershipPictures';
 
@@ -15,9 +15,6 @@ interface Props {
   onContinue(): void;
   onFinish(): void;
 }
-
-// Only the two buttons close the dialog; the system back action leaves it open.
-const ignoreBack = () => {};
 
 function DialogButton({
   label,
@@ -48,64 +45,34 @@ function DialogButton({
 
 /** The dialog after the education step: finish the registration now, or continue with more questions. */
 export function CompletionDialog({ visible, leaving = false, busy, language, onContinue, onFinish }: Props) {
+  // Only the two buttons close the dialog; the system back action leaves it open.
   return (
-    <Modal
+    <PictureWindow
       visible={visible}
+      name={t('congraduation')}
       animationType={leaving ? 'none' : 'fade'}
-      transparent={false}
-      onRequestClose={ignoreBack}
-      aria-label={t('congraduation')}
+      cardStyle={styles.card}
+      testID="msgBasicRegistor"
     >
-      <ImageBackground
-        source={membershipPictures.logoBackground}
-        style={styles.screen}
-        resizeMode="cover"
-        testID="msgBasicRegistor"
-      >
-        <Image source={membershipPictures.congratulation} style={styles.picture} resizeMode="contain" />
-        <View style={styles.card}>
-          <View>
-            <Text style={styles.title}>{t('congraduation')}</Text>
-            <Text style={[styles.title, language === 'en' && styles.centred]} testID="msgBasicRegistor-title2">
-              {t('complete_basic_register')}
-            </Text>
-            <Text style={styles.line}>{t('complete_basic_register_context')}</Text>
-            <Text style={styles.line}>{t('complete_basic_register_context3')}</Text>
-            <Text style={styles.line}>{t('complete_basic_register_context2')}</Text>
-          </View>
-          <View style={styles.buttons}>
-            <DialogButton
-              label={t('continue')}
-              disabled={busy}
-              onPress={onContinue}
-              testID="msgBasicRegistor-continue"
-            />
-            <DialogButton label={t('finish')} disabled={busy} onPress={onFinish} testID="msgBasicRegistor-finish" />
-          </View>
-        </View>
-      </ImageBackground>
-    </Modal>
+      <View>
+        <Text style={styles.title}>{t('congraduation')}</Text>
+        <Text style={[styles.title, language === 'en' && styles.centred]} testID="msgBasicRegistor-title2">
+          {t('complete_basic_register')}
+        </Text>
+        <Text style={styles.line}>{t('complete_basic_register_context')}</Text>
+        <Text style={styles.line}>{t('complete_basic_register_context3')}</Text>
+        <Text style={styles.line}>{t('complete_basic_register_context2')}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <DialogButton label={t('continue')} disabled={busy} onPress={onContinue} testID="msgBasicRegistor-continue" />
+        <DialogButton label={t('finish')} disabled={busy} onPress={onFinish} testID="msgBasicRegistor-finish" />
+      </View>
+    </PictureWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 16 },
-  picture: { width: 203, height: 153 },
-  card: {
-    width: 300,
-    maxWidth: '100%',
-    minHeight: 250,
-    marginTop: 8,
-    padding: 20,
-    borderRadius: 15,
-    backgroundColor: '#FFFFFF',
-    justifyContent: 'space-between',
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { width: 300, minHeight: 250, padding: 20, borderRadius: 15 },
   title: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: '#2F3850' },
   centred: { textAlign: 'center' },
   line: { fontSize: 14, lineHeight: 21, color: '#2F3850', textAlign: 'center', marginTop: 6 },

@@ -12,8 +12,6 @@ export const membershipPictures = {
   level2Chosen: require('../../assets/Registor/graphic/level_2_b.png'),
   level3: require('../../assets/Registor/graphic/level_3.png'),
   level3Chosen: require('../../assets/Registor/graphic/level_3_b.png'),
-  logoBackground: require('../../assets/Registor/background/logo_background.png'),
-  congratulation: require('../../assets/Registor/graphic/congratulation.png'),
   twoPeople: require('../../assets/Login/graphic/two_people.png'),
   greetingZhHant: require('../../assets/Greeting/replace_chi.png'),
   greetingZhHans: require('../../assets/Greeting/replace_simchi.png'),
