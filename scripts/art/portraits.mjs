@@ -11,14 +11,11 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
+import { MEDIA } from './lib/output.mjs';
 import { person } from './lib/figures.mjs';
 import { circle, doc, linear, rect } from './lib/svg.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const media = join(here, '..', '..', 'devserver', 'fixtures', 'media');
 
 const SHIRTS = ['#359C49', '#CC3725', '#522424', '#E6AC48', '#4290C4', '#60B9CA', '#834B40', '#D1574E', '#86B264'];
 const GROUNDS = [
@@ -86,11 +83,11 @@ function portrait(gender, variant) {
 
 function main() {
   const words = process.argv.slice(2);
-  mkdirSync(media, { recursive: true });
+  mkdirSync(MEDIA, { recursive: true });
   for (const [file, gender, variant] of PORTRAITS) {
     if (words.length && !words.some((w) => file.includes(w))) continue;
     const png = new Resvg(portrait(gender, variant), { fitTo: { mode: 'width', value: 300 } }).render().asPng();
-    writeFileSync(join(media, file), png);
+    writeFileSync(join(MEDIA, file), png);
     console.log(`${file}  ${(png.length / 1024).toFixed(1)} kB`);
   }
 }

@@ -8,29 +8,16 @@
  * editor fits pictures into) and three wide banners of the profile carousel.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { person, shape } from './lib/figures.mjs';
+import { shape } from './lib/figures.mjs';
+import { encode, loadJpegEncoder, MEDIA } from './lib/output.mjs';
 import { C } from './lib/palette.mjs';
+import { photoPortrait } from './lib/scenes.mjs';
 import { circle, doc, linear, rect, text } from './lib/svg.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const media = join(here, '..', '..', 'devserver', 'fixtures', 'media');
-const require = createRequire(import.meta.url);
-
-function portrait(w, h, { from, to, gender, shirt, sun }) {
-  const k = Math.min(w, h) / 110;
-  const body =
-    rect(0, 0, w, h, { fill: 'url(#sky)' }) +
-    circle(w * 0.2, h * 0.16, Math.min(w, h) * 0.08, { fill: sun, opacity: 0.85 }) +
-    rect(0, h * 0.8, w, h * 0.2, { fill: '#FFFFFF', opacity: 0.3 }) +
-    person({ x: (w - 100 * k) / 2, y: h - 100 * k, k, gender, shirt });
-  return doc(w, h, body, linear('sky', [from, to]));
-}
+const portrait = (w, h, colours) => photoPortrait(w, h, colours, { sunAt: [0.2, 0.16, 0.08, 0.85], floor: [0.8, 0.3] });
 
 function banner(w, h, { from, to, title, accent }) {
   const body =
@@ -69,20 +56,9 @@ const PICTURES = [
   })),
 ];
 
-/** JPEG has no alpha: lay the pixels on white first. */
-function flatten(rgba) {
-  const out = Buffer.from(rgba);
-  for (let i = 0; i < out.length; i += 4) {
-    const rest = 255 - out[i + 3];
-    for (let c = 0; c < 3; c++) out[i + c] = Math.min(255, out[i + c] + rest);
-    out[i + 3] = 255;
-  }
-  return out;
-}
-
 async function main() {
-  mkdirSync(media, { recursive: true });
-  const Jimp = require('jimp-compact');
+  mkdirSync(MEDIA, { recursive: true });
+  const Jimp = loadJpegEncoder();
   for (const picture of PICTURES) {
     const [w] = picture.size;
     const image = new Resvg(picture.draw(), {
@@ -93,10 +69,8 @@ async function main() {
         defaultFontFamily: 'Noto Sans CJK TC',
       },
     }).render();
-    const jimp = new Jimp({ data: flatten(image.pixels), width: image.width, height: image.height });
-    jimp.quality(80);
-    const bytes = await jimp.getBufferAsync(Jimp.MIME_JPEG);
-    writeFileSync(join(media, picture.file), bytes);
+    const bytes = await encode(image, picture.file, { Jimp, quality: 80 });
+    writeFileSync(join(MEDIA, picture.file), bytes);
     console.log(`${picture.file}  ${image.width}x${image.height}  ${(bytes.length / 1024).toFixed(1)} kB`);
   }
 }

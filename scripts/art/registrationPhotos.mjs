@@ -10,27 +10,14 @@
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { person } from './lib/figures.mjs';
+import { encode, loadJpegEncoder, MEDIA } from './lib/output.mjs';
 import { C } from './lib/palette.mjs';
-import { circle, doc, linear, rect } from './lib/svg.mjs';
+import { photoPortrait } from './lib/scenes.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const media = join(here, '..', '..', 'devserver', 'fixtures', 'media');
-const require = createRequire(import.meta.url);
-
-function portrait(w, h, { from, to, gender, shirt, sun }) {
-  const k = Math.min(w, h) / 110;
-  const body =
-    rect(0, 0, w, h, { fill: 'url(#sky)' }) +
-    circle(w * 0.8, h * 0.18, Math.min(w, h) * 0.09, { fill: sun, opacity: 0.8 }) +
-    rect(0, h * 0.78, w, h * 0.22, { fill: '#FFFFFF', opacity: 0.25 }) +
-    person({ x: (w - 100 * k) / 2, y: h - 100 * k, k, gender, shirt });
-  return doc(w, h, body, linear('sky', [from, to]));
-}
+const portrait = (w, h, colours) =>
+  photoPortrait(w, h, colours, { sunAt: [0.8, 0.18, 0.09, 0.8], floor: [0.78, 0.25] });
 
 const PHOTOS = [
   {
@@ -52,19 +39,6 @@ const PHOTOS = [
     draw: { from: '#E4F2DF', to: '#A7D39A', gender: 'F', shirt: '#E7955B', sun: '#FFFDE8' },
   },
 ];
-
-/** JPEG has no alpha: lay the pixels on white first. */
-function flatten(rgba) {
-  const out = Buffer.from(rgba);
-  for (let i = 0; i < out.length; i += 4) {
-    const rest = 255 - out[i + 3];
-    out[i] = Math.min(255, out[i] + rest);
-    out[i + 1] = Math.min(255, out[i + 1] + rest);
-    out[i + 2] = Math.min(255, out[i + 2] + rest);
-    out[i + 3] = 255;
-  }
-  return out;
-}
 
 /** A 2 x 2 GIF in four colours: header, colour table, one image, its LZW codes (clear, 0 to 3, end). */
 function tinyGif() {
@@ -100,8 +74,8 @@ function tinyGif() {
 }
 
 async function main() {
-  mkdirSync(media, { recursive: true });
-  const Jimp = require('jimp-compact');
+  mkdirSync(MEDIA, { recursive: true });
+  const Jimp = loadJpegEncoder();
   const font = { loadSystemFonts: false };
   for (const photo of PHOTOS) {
     const [w, h] = photo.size;
@@ -109,16 +83,11 @@ async function main() {
       fitTo: { mode: 'width', value: w * photo.scale },
       font,
     }).render();
-    let bytes;
-    if (photo.file.endsWith('.jpg')) {
-      const jimp = new Jimp({ data: flatten(image.pixels), width: image.width, height: image.height });
-      jimp.quality(80);
-      bytes = await jimp.getBufferAsync(Jimp.MIME_JPEG);
-    } else bytes = image.asPng();
-    writeFileSync(join(media, photo.file), bytes);
+    const bytes = await encode(image, photo.file, { Jimp, quality: 80 });
+    writeFileSync(join(MEDIA, photo.file), bytes);
     console.log(`${photo.file}  ${image.width}x${image.height}  ${(bytes.length / 1024).toFixed(1)} kB`);
   }
-  writeFileSync(join(media, 'i13_anim.gif'), tinyGif());
+  writeFileSync(join(MEDIA, 'i13_anim.gif'), tinyGif());
   console.log('i13_anim.gif  2x2');
 }
 

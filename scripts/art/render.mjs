@@ -24,17 +24,15 @@
  *      and commit the picture together with scripts/art.
  */
 import { Resvg } from '@resvg/resvg-js';
-import { Buffer } from 'node:buffer';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encode, loadJpegEncoder } from './lib/output.mjs';
 import { PICTURES } from './manifest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const assets = join(root, 'src', 'assets');
-const require = createRequire(import.meta.url);
 
 const FONT_DIR = '/usr/share/fonts/opentype/noto';
 const FONT_FILES = [
@@ -54,44 +52,12 @@ function fonts() {
   return { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Noto Sans CJK TC' };
 }
 
-function loadJpegEncoder() {
-  try {
-    return require('jimp-compact');
-  } catch {
-    throw new Error('jimp-compact (installed with expo) is needed to write .jpg pictures');
-  }
-}
-
-/** JPEG has no alpha: lay the pixels on white first (resvg hands out premultiplied RGBA). */
-function flatten(rgba) {
-  const out = Buffer.from(rgba);
-  for (let i = 0; i < out.length; i += 4) {
-    const rest = 255 - out[i + 3];
-    if (rest > 0) {
-      out[i] = Math.min(255, out[i] + rest);
-      out[i + 1] = Math.min(255, out[i + 1] + rest);
-      out[i + 2] = Math.min(255, out[i + 2] + rest);
-    }
-    out[i + 3] = 255;
-  }
-  return out;
-}
-
 async function renderOne(pic, font, Jimp) {
   const [w, h] = pic.size;
   const svg = pic.draw(w, h);
   const width = Math.round(w * pic.scale);
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width }, font, background: 'rgba(0,0,0,0)' }).render();
-  let bytes;
-  if (pic.path.endsWith('.jpg')) {
-    const jimp = new Jimp({ data: flatten(image.pixels), width: image.width, height: image.height });
-    jimp.quality(pic.quality ?? 85);
-    bytes = await jimp.getBufferAsync(Jimp.MIME_JPEG);
-  } else if (pic.path.endsWith('.png')) {
-    bytes = image.asPng();
-  } else {
-    throw new Error(`${pic.path}: only .png and .jpg pictures are drawn`);
-  }
+  const bytes = await encode(image, pic.path, { Jimp, quality: pic.quality });
   const file = join(assets, pic.path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);

@@ -7,15 +7,12 @@
  */
 import { Resvg } from '@resvg/resvg-js';
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
+import { MEDIA } from './lib/output.mjs';
 import { person } from './lib/figures.mjs';
 import { C } from './lib/palette.mjs';
 import { doc, FONT, linear } from './lib/svg.mjs';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const media = join(here, '..', '..', 'devserver', 'fixtures', 'media');
 
 function aboutBanner(w, h) {
   const people = [
@@ -65,6 +62,6 @@ for (const { name, size, draw } of pictures) {
     fitTo: { mode: 'width', value: w },
     font: { loadSystemFonts: true, defaultFontFamily: FONT.en },
   }).render();
-  writeFileSync(join(media, name), image.asPng());
+  writeFileSync(join(MEDIA, name), image.asPng());
   console.log(name, image.width, 'x', image.height);
 }

@@ -742,3 +742,19 @@ export function questionsBackground(w, h) {
   s += '</g>';
   return doc(w, h, s, defs);
 }
+
+/**
+ * A member's photo: a person before a soft sky with a sun and a pale floor. `sun` is
+ * [x, y, radius, opacity] in shares of the picture, `floor` [top, opacity].
+ */
+export function photoPortrait(w, h, { from, to, gender, shirt, sun }, { sunAt, floor }) {
+  const k = Math.min(w, h) / 110;
+  const [sx, sy, sr, so] = sunAt;
+  const [fy, fo] = floor;
+  const body =
+    rect(0, 0, w, h, { fill: 'url(#sky)' }) +
+    circle(w * sx, h * sy, Math.min(w, h) * sr, { fill: sun, opacity: so }) +
+    rect(0, h * fy, w, h * (1 - fy), { fill: '#FFFFFF', opacity: fo }) +
+    person({ x: (w - 100 * k) / 2, y: h - 100 * k, k, gender, shirt });
+  return doc(w, h, body, linear('sky', [from, to]));
+}
