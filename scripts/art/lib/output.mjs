@@ -1,4 +1,5 @@
 // Writing drawn pictures out: where the stand-in's media lives and how a render becomes a file.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
