@@ -11,10 +11,18 @@ export const controlLabels = {
   get nextPage(): string {
     return t('next_step');
   },
-  close: 'Close',
+  /** Closing a window, read as the events' close buttons are. */
+  get close(): string {
+    return t('cancel');
+  },
+  get next(): string {
+    return t('next_step');
+  },
+  /** The tutorial button, read as the chat list's is. */
+  get tutorial(): string {
+    return t('know_more');
+  },
   previous: 'Previous',
-  next: 'Next',
   like: 'Like',
   star: 'Like back',
-  tutorial: 'How matching works',
 };

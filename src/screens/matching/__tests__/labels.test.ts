@@ -3,8 +3,9 @@ import { setLocale } from '@/app/i18n';
 import { controlLabels } from '../labels';
 
 test('labels with a catalogue text follow the chosen language', () => {
+  const read = () => [controlLabels.later, controlLabels.nextPage, controlLabels.close, controlLabels.tutorial];
   setLocale('en');
-  expect([controlLabels.later, controlLabels.nextPage]).toEqual(['Later', 'Next step']);
+  expect(read()).toEqual(['Later', 'Next step', 'Cancel', 'Know more about']);
   setLocale('zh_hant');
-  expect([controlLabels.later, controlLabels.nextPage]).toEqual(['稍後決定', '下一步']);
+  expect(read()).toEqual(['稍後決定', '下一步', '取消', '了解更多']);
 });
