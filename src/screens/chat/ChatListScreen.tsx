@@ -1,5 +1,5 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -79,7 +79,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
     setPhoneRead(true);
   }, []);
 
-  useEffect(() => {
+  // Read as the screen first commits, so the rows follow in the same task rather than after a paint.
+  useLayoutEffect(() => {
     mounted.current = true;
     void readPhoneValues().catch(() => mounted.current && setPhoneRead(true));
     return () => {
