@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { scrollToRow } from '../lib/lists';
 
 after(closeBrowser);
 
@@ -134,7 +135,7 @@ for (const lang of ['en', 'zh_hant'] as const) {
 test('a visitor opening a body with a script and a frame runs neither', async () => {
   const app = await memberArticles('61600002'); // level 4 reads every article in full
   const { page } = app;
-  await shown(page, 'blog-box-16105-open').scrollIntoViewIfNeeded();
+  await scrollToRow(page, 'article-cards', 'blog-box-16105-open');
   await tap(page, 'blog-box-16105-open');
   await waitForScreen(page, 'ArticleDetailScreen');
   await shown(page, 'article-body').waitFor();
@@ -151,7 +152,7 @@ test('a level-1 member sees the paid badge; the locked article fades and upgrade
   await shown(page, 'blog-box-16102-paid').waitFor();
   assert.equal(await shown(page, 'blog-box-16101-paid').count(), 0);
   await app.shot('articles-level1-list');
-  await shown(page, 'blog-box-16104-open').scrollIntoViewIfNeeded();
+  await scrollToRow(page, 'article-cards', 'blog-box-16104-open');
   await tap(page, 'blog-box-16104-open');
   await waitForScreen(page, 'ArticleDetailScreen');
   await shown(page, 'article-fade').waitFor();
@@ -167,7 +168,7 @@ test('a level-1 member sees the paid badge; the locked article fades and upgrade
 test('a member bookmarks from a card, finds it in the saved articles and cancels it there', async () => {
   const app = await memberArticles('61600005');
   const { page } = app;
-  await shown(page, 'blog-box-16107-not-bookmarked').scrollIntoViewIfNeeded();
+  await scrollToRow(page, 'article-cards', 'blog-box-16107-not-bookmarked');
   await tap(page, 'blog-box-16107-bookmark');
   await shown(page, 'blog-box-16107-bookmarked').waitFor();
   await tap(page, 'header-right-0');

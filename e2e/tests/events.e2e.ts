@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { axeFindings, unnamedOrSmall } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { scrollToRow } from '../lib/lists';
 
 after(closeBrowser);
 
@@ -97,7 +98,7 @@ async function openAsMember(language: Language = 'en'): Promise<AppSession> {
 }
 
 async function openEvent(page: Page, id: number): Promise<void> {
-  await shown(page, `event-card-${id}`).scrollIntoViewIfNeeded();
+  await scrollToRow(page, 'event-list', `event-card-${id}`);
   await tap(page, `event-card-${id}`);
   await waitForScreen(page, 'ActivitiesDetailScreen');
   await shown(page, 'event-details').waitFor();

@@ -44,6 +44,15 @@ test('a stored session is restored into the member area', async () => {
   await app.page.goto(new URL('/', app.page.url()).toString());
   const path = await world(app.page);
   assert.deepEqual(path.slice(0, 2), ['PrivateNavigator', 'MainTab']);
+  // Only the stored language's catalogue is fetched, and the first screen shows its texts.
+  const catalogues = await app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /\/(en|zh_hans|zh_hant)-[0-9a-f]+\.js$/.exec(entry.name)?.[1])
+      .filter(Boolean),
+  );
+  assert.deepEqual(catalogues, ['en']);
+  await app.page.getByText('Events', { exact: true }).first().waitFor();
   await app.shot('startup-restored-member');
   assert.deepEqual(app.errors, []);
   await app.close();

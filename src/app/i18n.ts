@@ -1,5 +1,6 @@
 import { I18nManager } from 'react-native';
 
+import { catalogueNow, loadCatalogue } from './catalogues';
 import { getItem, setItem } from './platform/storage';
 
 export const LANGUAGE_TAGS = ['zh_hant', 'zh_hans', 'en'] as const;
@@ -10,12 +11,19 @@ export type TranslateValues = Record<string, unknown>;
 
 export const LANGUAGE_KEY = 'language';
 
-// Each catalogue is required only when its language is first chosen, so the others never load.
-export const translationGetters: Readonly<Record<LanguageTag, () => Catalogue>> = Object.freeze({
-  zh_hant: () => require('../i18n/zh_hant.json') as Catalogue,
-  zh_hans: () => require('../i18n/zh_hans.json') as Catalogue,
-  en: () => require('../i18n/en.json') as Catalogue,
-});
+const warnLoad = (tag: LanguageTag) => (error: unknown) =>
+  console.warn('cannot load the catalogue of', tag, (error as Error)?.message);
+
+/**
+ * Each language's catalogue, loaded the first time its getter is called, so the others never load.
+ * On the phones a getter gives it at once; in the browser it gives it once its chunk has come
+ * (and starts fetching it before).
+ */
+export const translationGetters: Readonly<Record<LanguageTag, () => Catalogue | undefined>> = Object.freeze(
+  Object.fromEntries(
+    LANGUAGE_TAGS.map((tag) => [tag, () => catalogueNow(tag) ?? void loadCatalogue(tag).catch(warnLoad(tag))]),
+  ) as Record<LanguageTag, () => Catalogue | undefined>,
+);
 
 export function isLanguageTag(value: unknown): value is LanguageTag {
   return typeof value === 'string' && (LANGUAGE_TAGS as readonly string[]).includes(value);
@@ -26,6 +34,9 @@ export function isLanguageTag(value: unknown): value is LanguageTag {
 let locale: LanguageTag = 'zh_hant';
 let active: Catalogue | null = null;
 let cache = new Map<string, string>();
+// The language last asked for, and the switch that waits for its catalogue (the browser only).
+let wanted: LanguageTag | null = null;
+let pending: Promise<void> | null = null;
 
 /** A missing key shown as readable words: "network_error_title" -> "network error title". */
 export function guessText(key: string): string {
@@ -78,7 +89,25 @@ export function setLocale(tag: LanguageTag): void {
     console.warn('setLocale: unknown language', tag);
     return;
   }
+  wanted = tag;
   const catalogue = translationGetters[tag]();
+  if (catalogue) {
+    pending = null;
+    switchTo(tag, catalogue);
+    return;
+  }
+  // The catalogue's chunk is on its way: the switch happens when it comes, unless another came first.
+  const switched: Promise<void> = loadCatalogue(tag)
+    .then((loaded) => {
+      if (wanted === tag) switchTo(tag, loaded);
+    }, warnLoad(tag))
+    .finally(() => {
+      if (pending === switched) pending = null;
+    });
+  pending = switched;
+}
+
+function switchTo(tag: LanguageTag, catalogue: Catalogue): void {
   const isRTL = catalogue.isRTL === true;
   cache = new Map();
   I18nManager.forceRTL(isRTL);
@@ -87,11 +116,40 @@ export function setLocale(tag: LanguageTag): void {
   setItem(LANGUAGE_KEY, tag).catch((error: unknown) => console.warn('cannot store language', error));
 }
 
+/** A language switch still waiting for its catalogue (only in the browser), or null. */
+export function pendingLanguage(): Promise<void> | null {
+  return pending;
+}
+
+/**
+ * Runs `then` once the tag's catalogue is at hand: at once on the phones and for a catalogue
+ * already loaded, so that a switch redraws the screens in the new language only.
+ */
+export function withCatalogue(tag: LanguageTag, then: () => void): void {
+  if (catalogueNow(tag)) {
+    then();
+    return;
+  }
+  loadCatalogue(tag).then(then, warnLoad(tag));
+}
+
+/** Fetches the catalogues a language choice offers before they are chosen (the browser only). */
+export function preloadCatalogues(tags: readonly LanguageTag[] = LANGUAGE_TAGS): void {
+  for (const tag of tags) if (!catalogueNow(tag)) loadCatalogue(tag).catch(warnLoad(tag));
+}
+
 /** Applies the stored language, if there is one, then reports back with true. */
 export async function setI18nConfig(done?: (ready: true) => void): Promise<void> {
   try {
     const stored = await getItem(LANGUAGE_KEY);
-    if (isLanguageTag(stored)) setLocale(stored);
+    if (isLanguageTag(stored)) {
+      setLocale(stored);
+      // In the browser, until the catalogue's chunk has come and the switch is done.
+      await pending;
+    } else {
+      // A first launch: the language screen picks traditional Chinese as it opens.
+      preloadCatalogues(['zh_hant']);
+    }
   } catch (error) {
     console.warn('cannot read the stored language', error);
   }

@@ -139,7 +139,7 @@ describe('switching the language', () => {
 
   test('the text cache serves repeats until the next switch', () => {
     i18n.setLocale('en');
-    const catalogue = i18n.translationGetters.en();
+    const catalogue = i18n.translationGetters.en()!;
     const original = catalogue.confirm ?? '';
     expect(i18n.t('confirm')).toBe(original);
     catalogue.confirm = 'changed';
@@ -165,7 +165,7 @@ describe('switching the language', () => {
     const getters = i18n.translationGetters;
     expect(Object.keys(getters)).toEqual(['zh_hant', 'zh_hans', 'en']);
     expect(getters.en()).toBe(getters.en());
-    expect(getters.zh_hant().key).toBe('zh_hant');
+    expect(getters.zh_hant()?.key).toBe('zh_hant');
   });
 
   test('a tag that is not one of the three changes nothing', () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { pendingLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { requestAndroidNotificationPermission } from '../platform/notificationPermission';
 import {
@@ -131,6 +132,9 @@ export async function initializeApp(update: FlagUpdate): Promise<void> {
   }
   await step('session', checkPersistentLogin);
   await step('language', async () => {
+    // In the browser the stored language's catalogue may still be on its way: the tree waits for it.
+    const catalogue = pendingLanguage();
+    if (catalogue) await catalogue;
     const stored = await getItem('language');
     getStore().dispatch(setLanguage(stored ?? undefined));
   });

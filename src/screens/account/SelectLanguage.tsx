@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { LANGUAGE_KEY, setLocale, type LanguageTag } from '@/app/i18n';
+import { LANGUAGE_KEY, preloadCatalogues, setLocale, withCatalogue, type LanguageTag } from '@/app/i18n';
 import { setItem } from '@/app/platform/storage';
 import { setLanguage, useAppDispatch, useAppSelector } from '@/app/store';
 import {
@@ -27,10 +27,16 @@ export default function SelectLanguage() {
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => state.app.language);
 
+  const chosen = useRef<LanguageTag>('zh_hant');
+
+  // In the browser a catalogue may still be on its way: the choice takes effect when it has come.
   const chooseLanguage = (tag: LanguageTag) => {
-    setLocale(tag);
-    setItem(LANGUAGE_KEY, tag).catch(warn);
-    dispatch(setLanguage(tag));
+    chosen.current = tag;
+    withCatalogue(tag, () => {
+      setLocale(tag);
+      setItem(LANGUAGE_KEY, tag).catch(warn);
+      dispatch(setLanguage(tag));
+    });
   };
 
   // The language already chosen is left alone, so its lists do not reload.
@@ -40,6 +46,7 @@ export default function SelectLanguage() {
 
   // Traditional Chinese is chosen and stored as soon as the screen shows.
   useEffect(() => {
+    preloadCatalogues();
     chooseLanguage('zh_hant');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -53,7 +60,8 @@ export default function SelectLanguage() {
     dispatch(setSelectionList()).catch(warn);
   }, [dispatch, language]);
 
-  const onSubmit = () => replaceWorld('PublicNavigator');
+  // After the last choice has taken effect, so the next world opens in it.
+  const onSubmit = () => withCatalogue(chosen.current, () => replaceWorld('PublicNavigator'));
 
   return (
     <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">

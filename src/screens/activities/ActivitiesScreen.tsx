@@ -19,7 +19,7 @@ import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
 import { Header, SelectPicker, TapArea } from '@/app/widgets';
-import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
+import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 
 import {
   byLevel,
@@ -34,7 +34,7 @@ import {
 } from './activitiesRules';
 import { EventCard } from './EventCard';
 import type { EventPost } from './eventRules';
-import { eventStyles } from './EventParts';
+import { eventCardHeight, eventStyles } from './EventParts';
 import { MonthPicker } from './MonthPicker';
 import { pictures } from './pictures';
 import { showLoginAlert } from './share/memberGate';
@@ -148,6 +148,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
 
   const tabs = [{ id: 0, name: t('all') }, ...categoryTabs(categories)];
   const cards = useMemo(() => displayedEvents(events), [events]);
+  const screenful = useScreenful(eventCardHeight);
   const renderCard = useCallback<ListRenderItem<EventPost>>(
     ({ item }) => <EventCard event={item} onOpen={openDetails} />,
     [openDetails],
@@ -210,6 +211,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
         keyExtractor={eventKey}
         renderItem={renderCard}
         windowSize={LIST_WINDOW_SIZE}
+        initialNumToRender={screenful}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[RED]} tintColor={RED} />}
         testID="event-list"

@@ -99,6 +99,9 @@ export function DetailRow({ label, children }: { label: string; children: ReactN
   );
 }
 
+/** About a card's height in a window this wide, for a list's first draw: the 16:9 cover and the lines below it. */
+export const eventCardHeight = (windowWidth: number) => ((windowWidth - 32) * 9) / 16 + 155;
+
 export const eventStyles = StyleSheet.create({
   card: {
     marginHorizontal: 16,

@@ -95,17 +95,19 @@ export function filterEventListWithEntryStartTime<T extends EventPost>(list: rea
 
 type Key<T> = (item: T) => number[];
 
-// A stable ascending sort by the keys in turn.
+// A stable ascending sort by the keys in turn; each item's keys are worked out once, not per comparison.
 function sortedBy<T>(items: readonly T[], key: Key<T>): T[] {
-  return [...items].sort((a, b) => {
-    const ka = key(a);
-    const kb = key(b);
+  const keyed = items.map((item) => ({ item, keys: key(item) }));
+  keyed.sort((a, b) => {
+    const ka = a.keys;
+    const kb = b.keys;
     for (let i = 0; i < ka.length; i++) {
       const d = (ka[i] ?? 0) - (kb[i] ?? 0);
       if (d !== 0 && !Number.isNaN(d)) return d < 0 ? -1 : 1;
     }
     return 0;
   });
+  return keyed.map((entry) => entry.item);
 }
 
 /**

@@ -10,7 +10,7 @@ import { call } from '@/app/service';
 import { setActicalContent, useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
-import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
+import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 
 import { showLoginAlert } from '../activities/share/memberGate';
 import { getMatchedFriends as loadShareChoices, type ShareChoice } from '../activities/share/shareRules';
@@ -26,7 +26,7 @@ import {
   withTitle,
   type ListNarrowing,
 } from './articleRules';
-import { BlogBox } from './BlogBox';
+import { BlogBox, blogBoxHeight } from './BlogBox';
 import { pictures } from './pictures';
 import { useViewer } from './viewer';
 
@@ -137,6 +137,7 @@ export default function Actical({ navigation, route }: Props) {
     return 'tab' in narrowing ? inTab(tagged, narrowing.tab) : withTitle(tagged, narrowing.search);
   }, [tagged, narrowing]);
   const refresh = useCallback(() => void initActicalList(false), [initActicalList]);
+  const screenful = useScreenful(blogBoxHeight);
   const renderCard = useCallback<ListRenderItem<BlogPost>>(
     ({ item, index }) => <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />,
     [shareChoices, refresh],
@@ -161,6 +162,7 @@ export default function Actical({ navigation, route }: Props) {
           keyExtractor={postKey}
           renderItem={renderCard}
           windowSize={LIST_WINDOW_SIZE}
+          initialNumToRender={screenful}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}

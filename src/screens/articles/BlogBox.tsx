@@ -154,6 +154,9 @@ export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, 
   );
 });
 
+/** About a card's height in a window this wide, for a list's first draw: the cover and the lines around it. */
+export const blogBoxHeight = (windowWidth: number) => ((windowWidth - 30) * 9) / 16 + 180;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 15,

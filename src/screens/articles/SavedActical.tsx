@@ -7,12 +7,12 @@ import { goBack, type NavigationLike } from '@/app/navigation/navigate';
 import { useAppDispatch, useAppSelector, type BlogPost } from '@/app/store';
 import { setUserBookmarkedList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
-import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
+import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 
 import { getMatchedFriends, type ShareChoice } from '../activities/share/shareRules';
 import { ArticleFilters } from './ArticleFilters';
 import { inTab, postKey, savedCardsOf, withTitle } from './articleRules';
-import { BlogBox } from './BlogBox';
+import { BlogBox, blogBoxHeight } from './BlogBox';
 import { pictures } from './pictures';
 
 /** The member's bookmarked articles, narrowed by tab and search together. */
@@ -40,6 +40,7 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
   const tagged = useMemo(() => savedCardsOf(bookmarks, tags), [bookmarks, tags]);
   const cards = useMemo(() => withTitle(inTab(tagged, tab), search), [tagged, tab, search]);
   const refresh = useCallback(() => void dispatch(setUserBookmarkedList()), [dispatch]);
+  const screenful = useScreenful(blogBoxHeight);
   const renderCard = useCallback<ListRenderItem<BlogPost>>(
     ({ item, index }) => <BlogBox post={item} index={index} shareChoices={shareChoices} refresh={refresh} />,
     [shareChoices, refresh],
@@ -58,6 +59,7 @@ export default function SavedActical({ navigation }: { navigation: NavigationLik
         keyExtractor={postKey}
         renderItem={renderCard}
         windowSize={LIST_WINDOW_SIZE}
+        initialNumToRender={screenful}
         contentContainerStyle={styles.content}
         testID="saved-cards"
       />

@@ -9,13 +9,13 @@ import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setChatroomList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
-import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
+import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 
 import { blockedListItem, searchBlocked, type BlockedChatRoom, type BlockedListItem } from './chatListRules';
 import { unblockRoom } from './chatRequests';
 import { useOneOpenRow, type OneOpenRow } from './oneOpenRow';
 import { chatPictures } from './pictures';
-import { RoomRowView } from './RoomRowView';
+import { ROOM_ROW_HEIGHT, roomRowLayout, RoomRowView } from './RoomRowView';
 import { SearchBar } from './SearchBar';
 import { SwipeAction } from './SwipeAction';
 
@@ -25,6 +25,7 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
   useAppSelector((state) => state.app.language);
   const dispatch = useAppDispatch();
   const openRow = useOneOpenRow();
+  const screenful = useScreenful(ROOM_ROW_HEIGHT);
   const [all, setAll] = useState<BlockedListItem[]>([]);
   const [shown, setShown] = useState<BlockedListItem[]>([]);
   const [search, setSearch] = useState('');
@@ -79,6 +80,8 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
           keyExtractor={blockedKey}
           renderItem={renderRow}
           windowSize={LIST_WINDOW_SIZE}
+          initialNumToRender={screenful}
+          getItemLayout={roomRowLayout}
           testID="black-list"
         />
       ) : (

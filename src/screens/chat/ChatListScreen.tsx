@@ -1,5 +1,5 @@
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type AppStore, type ChatRoom } from '@/app/store';
 import { ON_TOP_KEY, setChatroomList, setChatroomOnTopItem } from '@/app/storeServices';
 import { Header, ModalPopupWithImage } from '@/app/widgets';
-import { LIST_WINDOW_SIZE } from '@/app/widgets/listWindow';
+import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 
 import { ChatListMenu } from './ChatListMenu';
 import { ChatListTutorialModal } from './ChatListTutorialModal';
@@ -24,6 +24,7 @@ import { ChatroomListData } from './ChatroomListData';
 import { ConfirmDialog } from './ConfirmDialog';
 import { useOneOpenRow } from './oneOpenRow';
 import { chatPictures } from './pictures';
+import { ROOM_ROW_HEIGHT, roomRowLayout } from './RoomRowView';
 import { SearchBar } from './SearchBar';
 
 export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
@@ -52,6 +53,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const matching = Array.isArray(stored) ? stored : NO_ROOMS;
   const ownId = useAppSelector((state) => state.user.info?.userInfo?.user_id);
   const openRow = useOneOpenRow();
+  const screenful = useScreenful(ROOM_ROW_HEIGHT);
 
   const [search, setSearch] = useState('');
   const [hidden, setHidden] = useState<RoomId[]>([]);
@@ -77,7 +79,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
     setPhoneRead(true);
   }, []);
 
-  useEffect(() => {
+  // Read as the screen first commits, so the rows follow in the same task rather than after a paint.
+  useLayoutEffect(() => {
     mounted.current = true;
     void readPhoneValues().catch(() => mounted.current && setPhoneRead(true));
     return () => {
@@ -218,6 +221,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
             keyExtractor={roomKey}
             renderItem={renderRoom}
             windowSize={LIST_WINDOW_SIZE}
+            initialNumToRender={screenful}
+            getItemLayout={roomRowLayout}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshChatList} />}
             ListEmptyComponent={
               <Text style={styles.empty} testID="chat-list-empty">

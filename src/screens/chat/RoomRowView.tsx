@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { createImagePath } from '@/app/widgets/formHelpers';
 import { getUserHeavenlySet } from '@/app/widgets/heavenlyStem';
 import { HorizontalLineComponent } from '@/app/widgets/HorizontalLineComponent';
+import { fixedRowLayout } from '@/app/widgets/listWindow';
 
 import { shownText, signNumber, unreadBadgeText } from './chatListRules';
 import { chatPictures } from './pictures';
@@ -25,6 +26,10 @@ export interface RoomRowLook {
   unread?: unknown;
   testID?: string;
 }
+
+/** Every room row's height, the divider included: the lists lay rows out without measuring them. */
+export const ROOM_ROW_HEIGHT = 98;
+export const roomRowLayout = fixedRowLayout(ROOM_ROW_HEIGHT);
 
 // A sign the table does not know draws in a neutral grey, without an icon.
 const NO_SIGN_COLOUR = '#B6B4B7';
@@ -96,8 +101,8 @@ export function RoomRowView({
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  outer: { height: ROOM_ROW_HEIGHT, backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   photo: {
     width: 58,
     height: 58,

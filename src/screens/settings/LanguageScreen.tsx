@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { setLocale, t, LANGUAGE_KEY, type LanguageTag } from '@/app/i18n';
+import { LANGUAGE_KEY, preloadCatalogues, setLocale, t, withCatalogue, type LanguageTag } from '@/app/i18n';
 import type { NavigationLike } from '@/app/navigation/navigate';
 import { setItem } from '@/app/platform/storage';
 import { getStore, setLanguage, useAppSelector } from '@/app/store';
@@ -34,14 +34,20 @@ function reloadLists(): void {
   }
 }
 
+// In the browser the screen fetches the other catalogues as it opens; a tap before one has come
+// takes effect when it comes, so no screen redraws in a language whose texts are not there.
 function clickLang(tag: LanguageTag): void {
-  setLocale(tag);
-  setItem(LANGUAGE_KEY, tag).catch(warn);
-  getStore().dispatch(setLanguage(tag));
+  withCatalogue(tag, () => {
+    setLocale(tag);
+    setItem(LANGUAGE_KEY, tag).catch(warn);
+    getStore().dispatch(setLanguage(tag));
+  });
 }
 
 export default function LanguageScreen({ navigation }: { navigation: NavigationLike }) {
   const language = useAppSelector((state) => state.app.language);
+
+  useEffect(() => preloadCatalogues(), []);
 
   useEffect(() => {
     reloadLists();

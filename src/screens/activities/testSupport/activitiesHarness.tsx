@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { openSession } from '../../../../devserver/db';
+import { withTallWindow } from '../../../../jest/window';
 import { setLocale } from '@/app/i18n';
 import { navigationRef } from '@/app/navigation/navigate';
 import type { ScreenComponent } from '@/app/navigation/types';
@@ -40,6 +41,8 @@ export interface EventsKit extends ServerTests {
  */
 export function setUpEventsTests(): EventsKit {
   const base = setUpServerTests();
+  // Every seeded card in one screenful.
+  withTallWindow(8000);
   beforeEach(async () => {
     secure.clear();
     await removeItem(HIDDEN_ROOMS_KEY);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openSession } from '../../../../devserver/db';
+import { withTallWindow } from '../../../../jest/window';
 import { renderTree } from '@/app/navigation/__testing__/treeHarness';
 import { setLocale } from '@/app/i18n';
 import { focusedPath, navigationRef, replaceWorld } from '@/app/navigation/navigate';
@@ -21,6 +22,8 @@ export interface ArticleTests extends ServerTests {
 /** The account tests' server and alert set-up, in English, with no session stored. */
 export function setUpArticleTests(): ArticleTests {
   const base = setUpServerTests();
+  // Every seeded card in one screenful.
+  withTallWindow(8000);
   beforeAll(() => setLocale('en'));
   beforeEach(() => removeItem(SESSION_KEY));
   return Object.assign(Object.create(base) as ServerTests, {
