@@ -3,7 +3,6 @@ import {
   Image,
   ImageBackground,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { t } from '../i18n';
+import { TapArea } from './TapArea';
 import { congratulationPicture, logoBackground } from './widgetPictures';
 
 export interface OneButtonWindowProps {
@@ -84,7 +84,7 @@ export function OneButtonWindow({
             {msg}
           </Text>
           {children}
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             onPress={onClick}
             style={({ pressed }) => [buttonPicture ? styles.pictureButton : styles.button, pressed && styles.pressed]}
@@ -97,7 +97,7 @@ export function OneButtonWindow({
             ) : (
               labelText
             )}
-          </Pressable>
+          </TapArea>
         </View>
       </ImageBackground>
     </Modal>
