@@ -294,7 +294,8 @@ export default function EditProfileScreen() {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('self_intro')}
+            // The name holds the introduction shown, as the field reads.
+            accessibilityLabel={intro ? `${t('self_intro')} ${intro}` : t('self_intro')}
             style={styles.intro}
             onPress={() => navigateTo(navigation, 'EditSelfIntroScreen', { selfIntro: intro })}
             testID="edit-intro"

@@ -290,6 +290,7 @@ export default function ProfileScreen() {
         transparent
         animationType="none"
         onRequestClose={() => setDrawerOpen(false)}
+        aria-label={t('law_statement')}
       >
         <Pressable
           style={styles.drawerShade}
