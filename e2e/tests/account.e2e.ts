@@ -4,50 +4,22 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { alertTitle, checkControls, launch, sent, settle, shown, tap, waitForScreen } from '../lib/steps';
 
 after(closeBrowser);
-
-type Nav = { focusedPath(): string[] };
 
 const PHONE_DIGITS = '98765432';
 const PHONE = `+852-${PHONE_DIGITS}`;
 const EMAIL = 'New.Member@Example.com';
 const PASSWORD = 'Abcdefg1';
 
-/** The element with this test id on the screen shown (covered screens stay in the page). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function tap(page: Page, testId: string, position?: { x: number; y: number }): Promise<void> {
-  await shown(page, testId)
-    .first()
-    .click(position ? { position } : undefined);
-}
-
 // The consent rows carry links in their text: tap the tick box at the row's start.
-const TICK_BOX = { x: 10, y: 10 };
+const TICK_BOX = { position: { x: 10, y: 10 } };
 // The empty top corner of the reset screen, clear of its fields and scroll area.
-const CORNER = { x: 5, y: 5 };
+const CORNER = { position: { x: 5, y: 5 } };
 
 async function type(page: Page, testId: string, text: string): Promise<void> {
-  await shown(page, testId).first().fill(text);
-}
-
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
-async function waitForScreen(page: Page, name: string): Promise<string[]> {
-  await page.waitForFunction(
-    (wanted) => {
-      const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-      return (nav?.focusedPath() ?? []).includes(wanted);
-    },
-    name,
-    { timeout: 10000 },
-  );
-  return path(page);
+  await shown(page, testId).fill(text);
 }
 
 async function lastCode(app: AppSession, to: string): Promise<string> {
@@ -56,22 +28,9 @@ async function lastCode(app: AppSession, to: string): Promise<string> {
   return answer.code as string;
 }
 
-async function alertTitle(page: Page): Promise<string> {
-  const title = await shown(page, 'alert-title').textContent();
-  await tap(page, 'alert-button');
-  return title ?? '';
-}
-
 /** A later launch in English, already past the first-launch flow, on the guests' log-in tab. */
 async function openLogIn(): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate(() => {
-    localStorage.clear();
-    localStorage.setItem('language', 'en');
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  });
-  await app.page.goto(new URL('/', app.page.url()).toString());
+  const app = await launch('en');
   await waitForScreen(app.page, 'PublicNavigator');
   await tap(app.page, 'tab-ChatStack');
   await waitForScreen(app.page, 'LoginScreen');
@@ -115,6 +74,7 @@ test('first launch, language, guest area, sign-up with both codes, password, log
   await shown(page, 'countdown').waitFor();
   await type(page, 'otp-input', await lastCode(app, PHONE));
   await app.shot('account-phone-code');
+  await checkControls(page, 'the code step', { skipColours: true });
   await tap(page, 'circle-right');
 
   // E-mail and its code.
@@ -127,6 +87,7 @@ test('first launch, language, guest area, sign-up with both codes, password, log
 
   // The password, then the pop-up that sends the new member to log in.
   await waitForScreen(page, 'CreatePassword');
+  await checkControls(page, 'the password step', { skipColours: true });
   await type(page, 'password-first', PASSWORD);
   await type(page, 'password-second', 'Abcdefg2');
   await tap(page, 'circle-right');
@@ -134,12 +95,13 @@ test('first launch, language, guest area, sign-up with both codes, password, log
   await type(page, 'password-second', PASSWORD);
   await tap(page, 'circle-right');
   await page.getByText('Please login to continue with the registration').waitFor();
+  await settle(page);
   await app.shot('account-registered');
+  await checkControls(page, 'the registered window', { skipColours: true });
   await tap(page, 'modal-popup-button');
   await waitForScreen(page, 'LoginScreen');
 
-  const requests = (await app.control('/__test/requests')) as { requests: { path: string; fields: object }[] };
-  const register = requests.requests.find((r) => r.path === '/api/user/register');
+  const [register] = await sent('/api/user/register');
   assert.deepEqual(register?.fields, {
     email: EMAIL,
     mobile: PHONE,
@@ -210,12 +172,14 @@ test('a forgotten password is reset through the e-mail code', async () => {
   await type(page, 'otp-input', await lastCode(app, 'amy@example.com'));
   await tap(page, 'forgot-next');
   await shown(page, 'forgot-step-2').waitFor();
+  await checkControls(page, 'the new password step', { skipColours: true });
   await type(page, 'password-first', 'Newpass99');
   await type(page, 'password-second', 'Newpass99');
   await tap(page, 'forgot-background', CORNER);
   await tap(page, 'forgot-next');
   await waitForScreen(page, 'ResetPasswordConfirm');
   await app.shot('account-reset-done');
+  await checkControls(page, 'the reset confirmation', { skipColours: true });
   await tap(page, 'reset-confirm');
   await waitForScreen(page, 'LoginScreen');
   await tap(page, 'login-method-email');

@@ -3,29 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import { alertTitle, allShown, checkControls, launch, launchMember, shown, tap, waitForScreen } from '../lib/steps';
 import { scrollToRow } from '../lib/lists';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
 type Lang = 'en' | 'zh_hant';
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const tap = (page: Page, testId: string) => shown(page, testId).first().click();
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-      const path = nav?.focusedPath() ?? [];
-      return path[path.length - 1] === wanted;
-    },
-    name,
-    { timeout: 10000 },
-  );
-}
 
 /** Waits until the screen shown lists exactly these article cards, top to bottom. */
 async function expectCards(page: Page, ids: number[]): Promise<void> {
@@ -46,49 +30,21 @@ async function expectCards(page: Page, ids: number[]): Promise<void> {
   assert.deepEqual(seen, ids);
 }
 
-async function alertTitle(page: Page, button = 0): Promise<string> {
-  const title = await shown(page, 'alert-title').textContent();
-  await shown(page, 'alert-button').nth(button).click();
-  return title ?? '';
-}
-
 /** No critical or serious accessibility finding, and every control named and at least 44 × 44. */
-async function checkA11y(page: Page, what: string): Promise<void> {
-  assert.deepEqual(await axeFindings(page), [], `accessibility findings on ${what}`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
-}
+const checkA11y = (page: Page, what: string) => checkControls(page, what);
 
 /** A later launch in the given language, past the first-launch flow, in the guest area. */
-async function launch(lang: Lang = 'en'): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((tag) => {
-    localStorage.clear();
-    localStorage.setItem('language', tag);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, lang);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForFunction(() => {
-    const path = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [];
-    return path[0] === 'PublicNavigator';
-  });
+async function visitor(lang: Lang = 'en'): Promise<AppSession> {
+  const app = await launch(lang);
+  await waitForScreen(app.page, 'PublicNavigator');
   return app;
 }
 
 /** Logs a seeded member in by phone and opens the articles tab. */
 async function memberArticles(digits: string, lang: Lang = 'en'): Promise<AppSession> {
-  const app = await launch(lang);
-  const { page } = app;
-  await tap(page, 'tab-ChatStack');
-  await shown(page, 'login-phone').fill(digits);
-  await shown(page, 'login-password').fill('Passw0rd16');
-  await tap(page, 'circle-right');
-  await page.waitForFunction(() => {
-    const path = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [];
-    return path[0] === 'PrivateNavigator';
-  });
-  await tap(page, 'tab-ArticleStack');
-  await waitForScreen(page, 'ArticleScreen');
+  const app = await launchMember(lang, digits, 'Passw0rd16');
+  await tap(app.page, 'tab-ArticleStack');
+  await waitForScreen(app.page, 'ArticleScreen', { top: true });
   return app;
 }
 
@@ -96,17 +52,17 @@ const LOGIN_2 = 'This share article function is only for logged-in user. Please 
 
 for (const lang of ['en', 'zh_hant'] as const) {
   test(`a visitor sees only the open articles and reads one (${lang})`, async () => {
-    const app = await launch(lang);
+    const app = await visitor(lang);
     const { page } = app;
     await tap(page, 'tab-ArticleStack');
-    await waitForScreen(page, 'ArticleScreen');
+    await waitForScreen(page, 'ArticleScreen', { top: true });
     await expectCards(page, [16101, 501, 16107]);
     await shown(page, 'blog-box-16101-cover').waitFor();
     await app.shot(`articles-visitor-list-${lang}`);
     if (lang === 'en') await checkA11y(page, 'the article list');
 
     await tap(page, 'blog-box-16101-open');
-    await waitForScreen(page, 'ArticleDetailScreen');
+    await waitForScreen(page, 'ArticleDetailScreen', { top: true });
     await shown(page, 'article-body').waitFor();
     await app.shot(`articles-visitor-details-${lang}`);
     if (lang !== 'en') {
@@ -125,7 +81,7 @@ for (const lang of ['en', 'zh_hant'] as const) {
 
     await tap(page, 'article-share');
     assert.equal(await alertTitle(page), LOGIN_2);
-    await shown(page, 'header-right-0').last().click();
+    await allShown(page, 'header-right-0').last().click();
     assert.match(await alertTitle(page), /^This article require a subscription/);
     assert.deepEqual(app.errors, []);
     await app.close();
@@ -137,7 +93,7 @@ test('a visitor opening a body with a script and a frame runs neither', async ()
   const { page } = app;
   await scrollToRow(page, 'article-cards', 'blog-box-16105-open');
   await tap(page, 'blog-box-16105-open');
-  await waitForScreen(page, 'ArticleDetailScreen');
+  await waitForScreen(page, 'ArticleDetailScreen', { top: true });
   await shown(page, 'article-body').waitFor();
   assert.match((await shown(page, 'article-body').textContent()) ?? '', /Pack light.*Enjoy the quiet\./);
   assert.notEqual(await page.title(), 'script ran');
@@ -154,13 +110,13 @@ test('a level-1 member sees the paid badge; the locked article fades and upgrade
   await app.shot('articles-level1-list');
   await scrollToRow(page, 'article-cards', 'blog-box-16104-open');
   await tap(page, 'blog-box-16104-open');
-  await waitForScreen(page, 'ArticleDetailScreen');
+  await waitForScreen(page, 'ArticleDetailScreen', { top: true });
   await shown(page, 'article-fade').waitFor();
   assert.equal(await shown(page, 'article-tags').count(), 0);
   await app.shot('articles-level1-locked');
   await checkA11y(page, 'a locked article');
   await tap(page, 'article-upgrade');
-  await waitForScreen(page, 'MembershipPlanScreen');
+  await waitForScreen(page, 'MembershipPlanScreen', { top: true });
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -172,7 +128,7 @@ test('a member bookmarks from a card, finds it in the saved articles and cancels
   await tap(page, 'blog-box-16107-bookmark');
   await shown(page, 'blog-box-16107-bookmarked').waitFor();
   await tap(page, 'header-right-0');
-  await waitForScreen(page, 'SavedActical');
+  await waitForScreen(page, 'SavedActical', { top: true });
   await expectCards(page, [16101, 16104, 16107]);
   await app.shot('articles-saved');
   await checkA11y(page, 'the saved articles');
@@ -205,7 +161,7 @@ test('an article push opens the article', async () => {
     const push = (window as unknown as { __veloraPush: { openNotification(m: unknown): void } }).__veloraPush;
     push.openNotification({ data: { type: 'blog_post', blog_post_id: '16104' } });
   });
-  await waitForScreen(page, 'ArticleDetailScreen');
+  await waitForScreen(page, 'ArticleDetailScreen', { top: true });
   assert.equal(await shown(page, 'article-title').textContent(), 'VIP: reading two charts together');
   assert.equal(await shown(page, 'article-tags').count(), 0);
   assert.deepEqual(app.errors, []);

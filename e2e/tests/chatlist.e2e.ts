@@ -3,30 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import { checkControls, launchMember, path, settle, shown, tap, waitForScreen, type Language } from '../lib/steps';
 
 after(closeBrowser);
-
-type Nav = { focusedPath(): string[] };
-
-/** The element with this test id on the screen shown (covered screens stay in the page). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
-    name,
-    { timeout: 10000 },
-  );
-}
-
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
 
 /** Room ids of the chat list's rows, top to bottom. */
 async function rowIds(page: Page, prefix = 'chat-row-'): Promise<string[]> {
@@ -39,9 +19,6 @@ async function rowIds(page: Page, prefix = 'chat-row-'): Promise<string[]> {
     prefix,
   );
 }
-
-/** Modals fade in and out: screenshots wait until they have settled. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** Drags a row sideways with the mouse, as a finger would swipe it. */
 async function swipe(page: Page, testId: string, dx: number): Promise<void> {
@@ -56,32 +33,12 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
 }
 
 /** No critical or serious axe finding (colours aside), every control named and at least 44 × 44. */
-async function checkA11y(page: Page, screen: string): Promise<void> {
-  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `${screen}: axe findings`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${screen}: controls without a name or under 44 × 44`);
-}
+const checkA11y = (page: Page, screen: string) => checkControls(page, screen, { skipColours: true });
 
 /** Logs Iris in on a later launch in the given language and opens the chat tab. */
-async function openChats(language: 'en' | 'zh_hant' = 'en'): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((tag) => {
-    localStorage.clear();
-    localStorage.setItem('language', tag);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await waitForScreen(app.page, 'PublicNavigator').catch(async (error: Error) => {
-    await app.shot('chatlist-start-failure');
-    throw new Error(`${error.message}; shown: ${(await path(app.page)).join(' > ')}; ${app.errors.join('; ')}`);
-  });
-  await shown(app.page, 'tab-ChatStack').click();
-  await waitForScreen(app.page, 'LoginScreen');
-  await shown(app.page, 'login-phone').fill('61100001');
-  await shown(app.page, 'login-password').fill('Passw0rd11');
-  await shown(app.page, 'circle-right').click();
-  await waitForScreen(app.page, 'PrivateNavigator');
-  await shown(app.page, 'tab-ChatStack').click();
+async function openChats(language: Language = 'en'): Promise<AppSession> {
+  const app = await launchMember(language, '61100001', 'Passw0rd11');
+  await tap(app.page, 'tab-ChatStack');
   await waitForScreen(app.page, 'ChatListScreen');
   await shown(app.page, 'chat-row-11101').waitFor();
   return app;

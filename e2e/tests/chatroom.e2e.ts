@@ -3,58 +3,29 @@ import { after, test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { apiUrl, closeBrowser, openApp, screenParams, type AppSession } from '../lib/app';
+import { apiUrl, closeBrowser, screenParams, type AppSession } from '../lib/app';
+import {
+  allShown,
+  checkControls,
+  launchMember,
+  openRoute,
+  settle,
+  shown,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 
 after(closeBrowser);
-
-type Nav = { focusedPath(): string[]; navigateFromOutside(name: string, params?: unknown): boolean };
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const tap = (page: Page, testId: string) => shown(page, testId).first().click();
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath().at(-1) === wanted,
-    name,
-    { timeout: 10000 },
-  );
-}
-
-/** Lets a pop-up's fade end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The parameters of the screen shown. */
 const placeholderParams = screenParams;
 
-async function logIn(language: 'en' | 'zh_hant', phoneDigits: string): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((lang) => {
-    localStorage.clear();
-    localStorage.setItem('language', lang);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'PublicNavigator',
-    ),
-  );
-  await tap(app.page, 'tab-ChatStack');
-  await shown(app.page, 'login-phone').first().fill(phoneDigits);
-  await shown(app.page, 'login-password').first().fill('Passw0rd12');
-  await tap(app.page, 'circle-right');
-  await app.page.waitForFunction(
-    () =>
-      (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath()[0] === 'PrivateNavigator',
-  );
-  return app;
-}
+const logIn = (language: Language, phoneDigits: string) => launchMember(language, phoneDigits, 'Passw0rd12');
 
 /**
- * Opens a room as the chat list does. The list screen is another issue's: until it lands here
- * the room record comes from the stand-in's room list with the member's own session.
+ * Opens a room from the chat list. The room record (for the back actions below) comes from the
+ * stand-in's room list with the member's own session.
  */
 async function openRoom(app: AppSession, roomId: number): Promise<{ chat: FrameLocator; room: unknown }> {
   const session = await app.page.evaluate(() => JSON.parse(localStorage.getItem('userSession') ?? '{}'));
@@ -67,33 +38,23 @@ async function openRoom(app: AppSession, roomId: number): Promise<{ chat: FrameL
   ).json();
   const room = list.result.matching.find((r: { match_chatroom_id: number }) => r.match_chatroom_id === roomId);
   assert.ok(room, `room ${roomId} is listed`);
-  await app.page.evaluate(
-    (chatroomData) =>
-      (window as unknown as { __veloraNavigation: Nav }).__veloraNavigation.navigateFromOutside('ChatRoomScreen', {
-        chatroomData,
-      }),
-    room,
-  );
-  await waitForScreen(app.page, 'ChatRoomScreen');
+  await tap(app.page, 'tab-ChatStack');
+  await waitForScreen(app.page, 'ChatListScreen', { top: true });
+  await tap(app.page, `chat-row-${roomId}-open`);
+  await waitForScreen(app.page, 'ChatRoomScreen', { top: true });
   await shown(app.page, 'room-header').waitFor();
   return { chat: app.page.frameLocator('[data-testid="chat-page-frame"]:visible'), room };
 }
 
 /** Back to a screen further down the stack, as the system back action would. */
 async function backTo(page: Page, name: string, params: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, p]) =>
-      (window as unknown as { __veloraNavigation: Nav }).__veloraNavigation.navigateFromOutside(route as string, p),
-    [name, params] as const,
-  );
-  await waitForScreen(page, name);
+  await openRoute(page, name, params);
+  await waitForScreen(page, name, { top: true });
 }
 
 /** Named controls of 44 points or more and no critical or serious axe finding on the screen shown. */
-async function checkScreen(page: Page, screen: string, options: { skipColours?: boolean } = {}): Promise<void> {
-  assert.deepEqual(await unnamedOrSmall(page), [], `${screen}: controls without a name or under 44 × 44`);
-  assert.deepEqual(await axeFindings(page, options), [], `${screen}: axe findings`);
-}
+const checkScreen = (page: Page, screen: string, options: { skipColours?: boolean } = {}) =>
+  checkControls(page, screen, options);
 
 async function conversation(app: AppSession, members: [string, string]) {
   return (await app.control('/__test/chat/conversation', { members })) as {
@@ -107,6 +68,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   const { page } = app;
   const { chat, room } = await openRoom(app, 12101);
   assert.equal(await shown(page, 'room-title').textContent(), 'Leo');
+  await checkScreen(page, 'ChatRoomScreen');
 
   // 1. The seeded messages, then one sent from the chat box.
   await chat.getByText('Shall we try the harbour cruise dinner?').waitFor();
@@ -141,14 +103,14 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await tap(page, 'modal-popup-button');
   await tap(page, 'room-menu');
   await tap(page, 'room-menu-report_message');
-  await waitForScreen(page, 'ReportMessageScreen');
-  await shown(page, 'report-row').filter({ hasText: 'Perfect, see you!' }).waitFor();
-  assert.match((await shown(page, 'report-row').first().textContent()) ?? '', /Perfect, see you!/);
-  await settle(page);
+  await waitForScreen(page, 'ReportMessageScreen', { top: true });
+  await allShown(page, 'report-row').filter({ hasText: 'Perfect, see you!' }).waitFor();
+  assert.match((await allShown(page, 'report-row').first().textContent()) ?? '', /Perfect, see you!/);
+  await settle(page, 500);
   await app.shot('chatroom-report-list-en');
   await checkScreen(page, 'ReportMessageScreen');
   await tap(page, 'header-left');
-  await waitForScreen(page, 'ChatRoomScreen');
+  await waitForScreen(page, 'ChatRoomScreen', { top: true });
 
   // 4. A question on its second page: the page stays.
   await tap(page, 'room-questions');
@@ -160,7 +122,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   );
   assert.match((await shown(page, 'questions-text').textContent()) ?? '', /Beach or mountains/);
   assert.equal(await shown(page, 'questions-own-line').textContent(), 'Beach');
-  await settle(page);
+  await settle(page, 500);
   await app.shot('chatroom-questions-en');
   // The pop-up's picture and its red answer are the design's own colours.
   await checkScreen(page, 'questions', { skipColours: true });
@@ -169,28 +131,28 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   // 5. The lit shares button, then an article and an event.
   await shown(page, 'room-shares-dot').waitFor();
   await tap(page, 'room-shares');
-  await waitForScreen(page, 'ShareListScreen');
-  await shown(page, 'share-row').first().waitFor();
-  await settle(page);
+  await waitForScreen(page, 'ShareListScreen', { top: true });
+  await allShown(page, 'share-row').first().waitFor();
+  await settle(page, 500);
   await app.shot('chatroom-shares-en');
   await checkScreen(page, 'ShareListScreen');
-  await shown(page, 'share-row').filter({ hasText: 'Five tips for a first date' }).click();
-  await waitForScreen(page, 'ArticleDetailScreen');
+  await allShown(page, 'share-row').filter({ hasText: 'Five tips for a first date' }).click();
+  await waitForScreen(page, 'ArticleDetailScreen', { top: true });
   const article = await placeholderParams(page);
   assert.equal((article.data as { blog_post_id: number }).blog_post_id, 501);
   assert.equal(article.type, 'Dating tips');
   await backTo(page, 'ShareListScreen', { chatroom_id: 12101 });
-  await shown(page, 'share-row').filter({ hasText: 'Peak Hiking Day' }).click();
-  await waitForScreen(page, 'ActivitiesDetailScreen');
+  await allShown(page, 'share-row').filter({ hasText: 'Peak Hiking Day' }).click();
+  await waitForScreen(page, 'ActivitiesDetailScreen', { top: true });
   assert.deepEqual(await placeholderParams(page), { id: 302 });
   await backTo(page, 'ShareListScreen', { chatroom_id: 12101 });
   await tap(page, 'header-left');
-  await waitForScreen(page, 'ChatRoomScreen');
+  await waitForScreen(page, 'ChatRoomScreen', { top: true });
   await page.waitForFunction(() => !document.querySelector('[data-testid="room-shares-dot"]'));
 
   // 6. The partner's profile.
   await tap(page, 'room-partner');
-  await waitForScreen(page, 'MatchingDetailsScreen');
+  await waitForScreen(page, 'MatchingDetailsScreen', { top: true });
   const profile = await placeholderParams(page);
   assert.equal(profile.profileMode, true);
   assert.equal(profile.user, 12002);
@@ -199,7 +161,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
 
   // 7. Back to the chat list.
   await tap(page, 'room-back');
-  await waitForScreen(page, 'ChatListScreen');
+  await waitForScreen(page, 'ChatListScreen', { top: true });
   assert.deepEqual(app.errors, []);
   await app.close();
 });
@@ -241,7 +203,7 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   await tap(app.page, 'modal-popup-button');
   await tap(app.page, 'room-questions');
   await shown(app.page, 'questions-popup').waitFor();
-  await settle(app.page);
+  await settle(app.page, 500);
   await app.shot('chatroom-questions-zh_hant');
   assert.deepEqual(app.errors, []);
   await app.close();

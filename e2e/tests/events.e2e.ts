@@ -4,50 +4,27 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import {
+  alertTitle,
+  checkControls,
+  choose,
+  launch,
+  logIn,
+  sent,
+  shown,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 import { scrollToRow } from '../lib/lists';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
-type Language = 'en' | 'zh_hant';
-
 const RECEIPT = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media', 'receipt_sample.png');
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
-async function waitForScreen(page: Page, name: string): Promise<string[]> {
-  await page.waitForFunction(
-    (wanted) => {
-      const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-      return (nav?.focusedPath() ?? []).at(-1) === wanted;
-    },
-    name,
-    { timeout: 10000 },
-  );
-  return path(page);
-}
-
-/** Chooses entry `index` (0 is the placeholder) of a drop-down field. */
-async function choose(page: Page, testId: string, index: number): Promise<void> {
-  await page.locator(`select[data-testid="${testId}-list"]:visible`).first().selectOption(String(index));
-}
-
 /** The alert's title; then presses the button with that text (the only button when none is named). */
-async function answerAlert(page: Page, button?: string): Promise<string> {
-  const title = (await shown(page, 'alert-title').textContent()) ?? '';
-  const buttons = page.locator('[data-testid="alert-button"]:visible');
-  await (button ? buttons.filter({ hasText: button }) : buttons).first().click();
-  return title;
-}
+const answerAlert = (page: Page, button?: string) => alertTitle(page, button);
 
 /** Waits until every window has faded in: one still fading carries no dialog role yet. */
 async function windowsSettled(page: Page): Promise<void> {
@@ -61,21 +38,13 @@ async function windowsSettled(page: Page): Promise<void> {
 async function checkAccessibility(page: Page, what: string): Promise<void> {
   await windowsSettled(page);
   const fixedColourAt = '[data-testid^="status-band"], [data-testid^="my-event-status"], [data-testid="vip-first"]';
-  assert.deepEqual(await axeFindings(page, { fixedColourAt }), [], `${what}: axe findings`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
+  await checkControls(page, what, { fixedColourAt });
 }
 
 /** A later launch in the given language, past the first-launch flow, on the events tab. */
 async function openEvents(language: Language = 'en'): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((tag) => {
-    localStorage.clear();
-    localStorage.setItem('language', tag);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await waitForScreen(app.page, 'ActivitiesScreen');
+  const app = await launch(language);
+  await waitForScreen(app.page, 'ActivitiesScreen', { top: true });
   await shown(app.page, 'event-card-15001').waitFor();
   return app;
 }
@@ -84,15 +53,9 @@ async function openEvents(language: Language = 'en'): Promise<AppSession> {
 async function openAsMember(language: Language = 'en'): Promise<AppSession> {
   const app = await openEvents(language);
   const { page } = app;
-  await tap(page, 'tab-ChatStack');
-  await waitForScreen(page, 'LoginScreen');
-  await shown(page, 'login-phone').fill('61500001');
-  await shown(page, 'login-password').fill('Passw0rd1');
-  await tap(page, 'circle-right');
-  await page.waitForFunction(() => {
-    const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-    return nav?.focusedPath().at(-1) === 'ActivitiesScreen' && nav.focusedPath()[0] === 'PrivateNavigator';
-  });
+  await logIn(page, '61500001', 'Passw0rd1');
+  await waitForScreen(page, 'PrivateNavigator');
+  await waitForScreen(page, 'ActivitiesScreen', { top: true });
   await shown(page, 'event-card-15001').waitFor();
   return app;
 }
@@ -100,7 +63,7 @@ async function openAsMember(language: Language = 'en'): Promise<AppSession> {
 async function openEvent(page: Page, id: number): Promise<void> {
   await scrollToRow(page, 'event-list', `event-card-${id}`);
   await tap(page, `event-card-${id}`);
-  await waitForScreen(page, 'ActivitiesDetailScreen');
+  await waitForScreen(page, 'ActivitiesDetailScreen', { top: true });
   await shown(page, 'event-details').waitFor();
 }
 
@@ -126,6 +89,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'month-picker').waitFor();
     await windowsSettled(page);
     await app.shot(`events-month-picker-${language}`);
+    await checkAccessibility(page, 'month picker');
     await tap(page, 'month-picker-cancel');
     await tap(page, 'event-tab-0');
 
@@ -135,7 +99,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await tap(page, 'apply-button');
     const title = await answerAlert(page, language === 'en' ? 'Confirm' : '確定');
     assert.match(title, language === 'en' ? /^Please log in as a member/ : /^請以會員身份登錄以註冊活動/);
-    await waitForScreen(page, 'LoginScreen');
+    await waitForScreen(page, 'LoginScreen', { top: true });
     assert.deepEqual(app.errors, []);
     await app.close();
   });
@@ -163,8 +127,7 @@ test('a member joins with a partner and a coupon; the pop-up, then the button re
   await shown(page, 'my-events-button').waitFor();
   assert.equal((await shown(page, 'my-events-button').textContent())?.trim(), 'My Events');
 
-  const { requests } = (await app.control('/__test/requests')) as { requests: { path: string; fields: object }[] };
-  const apply = requests.find((r) => r.path === '/api/event/apply');
+  const [apply] = await sent('/api/event/apply');
   assert.deepEqual(
     { ...apply?.fields, access_token: undefined },
     {
@@ -192,29 +155,27 @@ for (const language of ['en', 'zh_hant'] as const) {
     const app = await openAsMember(language);
     const { page } = app;
     await tap(page, 'header-right-0');
-    await waitForScreen(page, 'EditActivitiesScreen');
+    await waitForScreen(page, 'EditActivitiesScreen', { top: true });
     await shown(page, 'my-event-15102').waitFor();
     await app.shot(`events-my-events-${language}`);
     await checkAccessibility(page, 'my events');
     assert.equal(await shown(page, 'my-event-15102').locator('[data-testid="receipt-missing"]').count(), 1);
     await tap(page, 'my-event-15102');
-    await waitForScreen(page, 'MyActivityDetailScreen');
+    await waitForScreen(page, 'MyActivityDetailScreen', { top: true });
     await shown(page, 'receipt-button').waitFor();
     await app.shot(`events-my-event-${language}`);
+    await checkAccessibility(page, 'my event');
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'receipt-button');
     await (await chooser).setFiles(RECEIPT);
     await page.getByText(UPLOADED[language], { exact: false }).first().waitFor();
     await app.shot(`events-receipt-uploaded-${language}`);
     await tap(page, 'modal-popup-button');
-    await waitForScreen(page, 'EditActivitiesScreen');
+    await waitForScreen(page, 'EditActivitiesScreen', { top: true });
     await shown(page, 'my-event-15102').locator('[data-testid="receipt-uploaded"]').waitFor();
 
     // The picture went up as a PNG and the registration names its path.
-    const { requests } = (await app.control('/__test/requests')) as {
-      requests: { path: string; fields: Record<string, unknown> }[];
-    };
-    const registered = requests.find((r) => r.path === '/api/user/event/receipt/upload');
+    const [registered] = await sent('/api/user/event/receipt/upload');
     assert.equal(registered?.fields.event_user_id, 15102);
     assert.match(String(registered?.fields.receipt_path), /^uploads\/.+\.png$/);
     assert.deepEqual(app.errors, []);
@@ -250,15 +211,12 @@ test('an event push opens the event`s details', async () => {
   const app = await openAsMember();
   const { page } = app;
   await tap(page, 'tab-AccountStack');
-  await page.waitForFunction(() => {
-    const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-    return nav?.focusedPath().includes('AccountStack') ?? false;
-  });
+  await waitForScreen(page, 'AccountStack');
   await page.evaluate(() => {
     const push = (window as unknown as { __veloraPush: { openNotification(m: object): void } }).__veloraPush;
     push.openNotification({ data: { type: 'event_post', event_post_id: '15009' } });
   });
-  const route = await waitForScreen(page, 'ActivitiesDetailScreen');
+  const route = await waitForScreen(page, 'ActivitiesDetailScreen', { top: true });
   assert.deepEqual(route.slice(-3), ['MainTab', 'ActivitiesStack', 'ActivitiesDetailScreen']);
   await shown(page, 'event-details').getByText('Wine Tasting for Beginners').waitFor();
   await app.shot('events-push-details');

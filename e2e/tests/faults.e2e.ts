@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../lib/app';
+import { path, shown, waitForScreen } from '../lib/steps';
 
 after(closeBrowser);
 
@@ -12,24 +13,15 @@ after(closeBrowser);
 // the wrong shape, late ones). The page must throw nothing and log no error but the app's own
 // failure lines; once the faults stop, the road completes from wherever it stood.
 
-type Nav = { focusedPath(): string[] };
-
 const SEED = Number(process.env.FUZZ_SEED) || 19;
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
-async function shown(page: Page, testId: string): Promise<boolean> {
-  return (await visible(page, testId).count()) > 0;
+async function isShown(page: Page, testId: string): Promise<boolean> {
+  return (await shown(page, testId).count()) > 0;
 }
 
 async function tapIfShown(page: Page, testId: string): Promise<boolean> {
-  if (!(await shown(page, testId))) return false;
-  await visible(page, testId).click({ timeout: 2000 });
+  if (!(await isShown(page, testId))) return false;
+  await shown(page, testId).click({ timeout: 2000 });
   return true;
 }
 
@@ -46,9 +38,9 @@ async function advance(page: Page): Promise<boolean> {
     return tapIfShown(page, 'language-submit');
   }
   if (screen === 'LoginScreen') {
-    if (!(await shown(page, 'login-phone'))) return tapIfShown(page, 'tab-login');
-    await visible(page, 'login-phone').fill('91234567');
-    await visible(page, 'login-password').fill('Passw0rd1');
+    if (!(await isShown(page, 'login-phone'))) return tapIfShown(page, 'tab-login');
+    await shown(page, 'login-phone').fill('91234567');
+    await shown(page, 'login-password').fill('Passw0rd1');
     return tapIfShown(page, 'circle-right');
   }
   if (where[0] === 'PublicNavigator') return tapIfShown(page, 'tab-ChatStack');
@@ -84,12 +76,7 @@ test('the main road survives a seeded mix of faults, then completes once they st
     const { misdeeds } = (await control('/__test/misdeeds', { path: '*', seed: null })) as { misdeeds: number };
     assert.ok(misdeeds >= 10, `the server misbehaved ${misdeeds} times`);
     await walk(app.page, 20);
-    await app.page.waitForFunction(
-      () =>
-        (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath()[0] === 'PrivateNavigator',
-      undefined,
-      { timeout: 10000 },
-    );
+    await waitForScreen(app.page, 'PrivateNavigator');
     await app.shot('faults-after');
     assert.deepEqual(app.errors.map(String), [], 'no page errors');
     assert.deepEqual(consoleErrors, [], 'no console errors');

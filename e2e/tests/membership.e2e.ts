@@ -4,39 +4,23 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import {
+  checkControls,
+  choose,
+  launch,
+  logIn,
+  path,
+  sent,
+  shown,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
-type Language = 'en' | 'zh_hant' | 'zh_hans';
-
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function tap(page: Page, testId: string): Promise<void> {
-  await shown(page, testId).click();
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  const where = () => path(page).then((p) => `waiting for ${name} on ${p.join(' > ')}`);
-  await page
-    .waitForFunction(
-      (wanted) =>
-        ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
-      name,
-      { timeout: 30000 },
-    )
-    .catch(async (error: Error) => {
-      throw new Error(`${await where()}: ${error.message}`);
-    });
-}
-
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
+const waitLong = (page: Page, name: string) => waitForScreen(page, name, { timeout: 30000 });
 
 /** No critical or serious accessibility finding on the page as shown (colours aside), controls named and 44 × 44. */
 async function checkAccessibility(page: Page, what: string): Promise<void> {
@@ -44,23 +28,13 @@ async function checkAccessibility(page: Page, what: string): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((node) => node.getAttribute('role') === 'dialog'),
   );
-  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `accessibility findings on ${what}`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
+  await checkControls(page, `accessibility findings on ${what}`, { skipColours: true });
 }
 
 /** A later launch, past the first-launch flow, in the given language. */
-async function launch(language: Language): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((tag) => {
-    localStorage.clear();
-    localStorage.setItem('language', tag);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await waitForScreen(app.page, 'PublicNavigator').catch((error: Error) => {
-    throw new Error(`${error.message}; page errors: ${app.errors.map((e) => e.message).join(' | ')}`);
-  });
+async function visitor(language: Language): Promise<AppSession> {
+  const app = await launch(language);
+  await waitLong(app.page, 'PublicNavigator');
   return app;
 }
 
@@ -72,9 +46,9 @@ const greetings: Record<Language, string> = {
 
 for (const language of ['en', 'zh_hant', 'zh_hans'] as const) {
   test(`the guests' greeting tab in ${language}`, async () => {
-    const app = await launch(language);
+    const app = await visitor(language);
     await tap(app.page, 'tab-PairStack');
-    await waitForScreen(app.page, 'PairStack');
+    await waitLong(app.page, 'PairStack');
     const picture = shown(app.page, 'greeting-picture');
     await picture.waitFor();
     const html = await picture.evaluate((node) => node.outerHTML);
@@ -92,42 +66,29 @@ const DORA = { phone: '61400001', password: 'Passw0rd14' };
 const ERIC = { phone: '61400002', password: 'Passw0rd14' };
 const PHOTO = join(__dirname, '..', '..', 'src', 'assets', 'Login', 'graphic', 'girl.png');
 
-async function type(page: Page, testId: string, text: string): Promise<void> {
-  await shown(page, testId).fill(text);
-}
-
-/** Picks the entry at this place of a drop-down (0 is the placeholder). */
-async function choose(page: Page, testId: string, index: number): Promise<void> {
-  await page.locator(`[data-testid="${testId}-list"]:visible`).first().selectOption(String(index));
-}
+const type = (page: Page, testId: string, text: string) => shown(page, testId).fill(text);
 
 async function next(page: Page, from: string, to: string): Promise<void> {
-  await waitForScreen(page, from);
+  await waitLong(page, from);
   await tap(page, 'step-next');
-  await waitForScreen(page, to);
+  await waitLong(page, to);
 }
 
-async function waitForRequests(app: AppSession, path: string, count: number): Promise<void> {
+async function waitForRequests(app: AppSession, wanted: string, count: number): Promise<void> {
   for (let tries = 0; tries < 50; tries++) {
-    const { requests } = (await app.control('/__test/requests')) as { requests: { path: string }[] };
-    if (requests.filter((r) => r.path === path).length >= count) return;
+    if ((await sent(wanted)).length >= count) return;
     await app.page.waitForTimeout(100);
   }
-  throw new Error(`${path} was not asked ${count} times`);
+  throw new Error(`${wanted} was not asked ${count} times`);
 }
 
-async function logIn(app: AppSession, member: { phone: string; password: string }): Promise<void> {
-  await tap(app.page, 'tab-ChatStack');
-  await waitForScreen(app.page, 'LoginScreen');
-  await type(app.page, 'login-phone', member.phone);
-  await type(app.page, 'login-password', member.password);
-  await tap(app.page, 'circle-right');
-}
+const logInAs = (app: AppSession, member: { phone: string; password: string }) =>
+  logIn(app.page, member.phone, member.password);
 
 /** The steps before the education level, as the member answers them. */
 async function firstSteps(app: AppSession, nickname: string): Promise<void> {
   const { page } = app;
-  await waitForScreen(page, 'RegistorNameScreen');
+  await waitLong(page, 'RegistorNameScreen');
   await type(page, 'nickname-field', nickname);
   await next(page, 'RegistorNameScreen', 'RegistorDateOfBirthScreen');
   await choose(page, 'birth-time', 3);
@@ -146,7 +107,7 @@ async function firstSteps(app: AppSession, nickname: string): Promise<void> {
   await tap(page, 'selfie-take');
   await shown(page, 'selfie-confirm').waitFor({ timeout: 30000 });
   await tap(page, 'selfie-confirm');
-  await waitForScreen(page, 'RegistorHeightScreen');
+  await waitLong(page, 'RegistorHeightScreen');
   await type(page, 'height-field', '163.5');
   await next(page, 'RegistorHeightScreen', 'RegistorLivingPlaceScreen');
   await choose(page, 'selection-picker', 1);
@@ -160,14 +121,15 @@ async function firstSteps(app: AppSession, nickname: string): Promise<void> {
 }
 
 test('the whole wizard, the panels in two languages, a VIP application and the member area', async () => {
-  const app = await launch('en');
+  const app = await visitor('en');
   const { page } = app;
-  await logIn(app, DORA);
+  await logInAs(app, DORA);
   await firstSteps(app, 'Dora');
   await app.shot('membership-dialog-en');
   await checkAccessibility(page, 'the completion dialog');
   await tap(page, 'msgBasicRegistor-continue');
-  await waitForScreen(page, 'RegistorMarriedScreen');
+  await waitLong(page, 'RegistorMarriedScreen');
+  await checkAccessibility(page, 'the marriage step');
   await choose(page, 'selection-picker', 1);
   await next(page, 'RegistorMarriedScreen', 'RegistorHasChildScreen');
   await choose(page, 'selection-picker', 1);
@@ -208,27 +170,22 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await tap(page, 'level-tab-2');
   await page.getByText('Exact match scores').waitFor();
 
-  const requests = (await app.control('/__test/requests')) as {
-    requests: { path: string; fields: Record<string, unknown> }[];
-  };
-  const update = requests.requests.find((r) => r.path === '/api/user/info/update');
+  const [update] = await sent('/api/user/info/update');
   assert.equal(update?.fields.intro, 'Tea, hiking and long talks.');
   assert.deepEqual(update?.fields.user_hobbies, [3, 61]);
   assert.ok(!JSON.stringify(update).includes('base64'));
 
   await tap(page, 'member-apply-confirm');
-  await waitForScreen(page, 'InfoSubmitedScreen');
+  await waitLong(page, 'InfoSubmitedScreen');
   await app.shot('membership-submitted-en');
   await checkAccessibility(page, 'the submitted screen');
-  const applied = (
-    (await app.control('/__test/requests')) as { requests: { path: string; fields: Record<string, unknown> }[] }
-  ).requests.filter((r) => r.path === '/api/user/membership/apply');
+  const applied = await sent('/api/user/membership/apply');
   assert.deepEqual(
     applied.map((r) => r.fields.target_level),
     [3],
   );
   await tap(page, 'info-submited-confirm');
-  await waitForScreen(page, 'ActivitiesStack');
+  await waitLong(page, 'ActivitiesStack');
   assert.equal((await path(page))[0], 'PrivateNavigator');
   await page.goBack();
   await page.waitForTimeout(300);
@@ -237,17 +194,17 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   // A new log-in goes straight to the member area.
   await page.evaluate(() => localStorage.removeItem('userSession'));
   await page.reload();
-  await waitForScreen(page, 'PublicNavigator');
-  await logIn(app, DORA);
-  await waitForScreen(page, 'PrivateNavigator');
+  await waitLong(page, 'PublicNavigator');
+  await logInAs(app, DORA);
+  await waitLong(page, 'PrivateNavigator');
   assert.deepEqual(app.errors, []);
   await app.close();
 });
 
 test('the basic road in traditional Chinese: a failed finish, a retry, the basic tab and its application', async () => {
-  const app = await launch('zh_hant');
+  const app = await visitor('zh_hant');
   const { page } = app;
-  await logIn(app, ERIC);
+  await logInAs(app, ERIC);
   await firstSteps(app, 'Eric');
   await app.shot('membership-dialog-zh_hant');
   await checkAccessibility(page, 'the completion dialog in Chinese');
@@ -260,7 +217,7 @@ test('the basic road in traditional Chinese: a failed finish, a retry, the basic
   await shown(page, 'msgBasicRegistor').waitFor();
   await app.control('/__test/fault', { path: '/api/user/info/update', kind: null });
   await tap(page, 'msgBasicRegistor-finish');
-  await waitForScreen(page, 'MemberApplyScreen');
+  await waitLong(page, 'MemberApplyScreen');
 
   await page.getByText('每星期十位配對推薦').waitFor();
   await tap(page, 'level-tab-0');
@@ -268,22 +225,19 @@ test('the basic road in traditional Chinese: a failed finish, a retry, the basic
   await app.shot('membership-apply-basic-zh_hant');
   await checkAccessibility(page, 'the basic tab in Chinese');
   await tap(page, 'member-apply-confirm');
-  await waitForScreen(page, 'InfoSubmitedScreen');
+  await waitLong(page, 'InfoSubmitedScreen');
   await app.shot('membership-submitted-zh_hant');
 
-  const { requests } = (await app.control('/__test/requests')) as {
-    requests: { path: string; fields: Record<string, unknown> }[];
-  };
-  const updates = requests.filter((r) => r.path === '/api/user/info/update');
+  const updates = await sent('/api/user/info/update');
   assert.equal(updates.length, 2);
   assert.ok(!('intro' in (updates[1]?.fields ?? {})), 'the basic profile carries no introduction');
   assert.equal(updates[1]?.fields.edu_lv, 'bachelor_degree');
   assert.deepEqual(
-    requests.filter((r) => r.path === '/api/user/membership/apply').map((r) => r.fields.target_level),
+    (await sent('/api/user/membership/apply')).map((r) => r.fields.target_level),
     [1],
   );
   await tap(page, 'info-submited-confirm');
-  await waitForScreen(page, 'ActivitiesStack');
+  await waitLong(page, 'ActivitiesStack');
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -5,15 +5,24 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, control, type AppSession } from '../lib/app';
+import {
+  alertTitle,
+  checkControls,
+  launch,
+  logIn,
+  sent,
+  settle,
+  shown,
+  storeSession,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
-type Language = 'en' | 'zh_hant';
-
 const MEDIA = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media');
-const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const STORE_LINKS = JSON.parse(readFileSync(join(__dirname, '..', '..', 'devserver', 'fixtures', 'app.json'), 'utf8'))
   .store_links as { ios: string; android: string };
 
@@ -21,74 +30,20 @@ const MEI = 17001; // approved, level 3
 const IVY = 17003; // pending
 const LOK = 17005; // approved, three photos
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      const path = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [];
-      return path[path.length - 1] === wanted;
-    },
-    name,
-    { timeout: 10000 },
-  );
-}
-
-async function alertTitle(page: Page): Promise<string> {
-  const title = await shown(page, 'alert-title').textContent();
-  await tap(page, 'alert-button');
-  return title ?? '';
-}
-
-/** No critical or serious finding of axe-core on the screen shown; colours aside. */
+/** No screen above the one shown; then every control named and 44 × 44, no serious axe finding. */
 async function accessible(page: Page, where: string): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const found = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run(o: object): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> };
-      }
-    ).axe;
-    const result = await axe.run({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => `${v.id} ${JSON.stringify(v.nodes.map((n) => (n as { html: string }).html))}`);
-  });
-  assert.deepEqual(found, [], `axe findings on ${where}`);
-}
-
-async function launch(language: Language, setUp: (page: Page) => Promise<void> = async () => {}, reset = true) {
-  const app = await openApp({ path: '/blank', reset });
-  await app.page.evaluate((lang) => {
-    localStorage.clear();
-    localStorage.setItem('language', lang);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await setUp(app.page);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  return app;
+  // The profile's colours are the brand's own.
+  await checkControls(page, where, { skipColours: true });
 }
 
 /** A later launch with a seeded member's session stored, opened on the profile tab. */
 async function signedIn(language: Language, member: number): Promise<AppSession> {
-  const app = await launch(language, async (page) => {
-    // after the launch's reset of the stand-in, which forgets every session
-    const session = await control('/__test/session', { user_id: member });
-    await page.evaluate((value) => localStorage.setItem('userSession', value), JSON.stringify(session));
-  });
-  await app.page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'PrivateNavigator',
-    ),
-  );
+  // The session is made after the launch's reset of the stand-in, which forgets every session.
+  const app = await launch(language, { setUp: (page) => storeSession(page, member) });
+  await waitForScreen(app.page, 'PrivateNavigator');
   await tap(app.page, 'tab-AccountStack');
-  await waitForScreen(app.page, 'ProfileScreen');
+  await waitForScreen(app.page, 'ProfileScreen', { top: true });
   await shown(app.page, 'profile-card').waitFor();
   return app;
 }
@@ -105,10 +60,7 @@ async function picturesLoaded(page: Page, testId: string): Promise<void> {
   );
 }
 
-const requests = async (path: string) =>
-  (
-    (await control('/__test/requests')) as { requests: { path: string; fields: Record<string, unknown> }[] }
-  ).requests.filter((request) => request.path === path);
+const requests = sent;
 
 for (const language of ['en', 'zh_hant'] as const) {
   test(`an approved member's profile tab: card, banners, the copied id and the invitation (${language})`, async () => {
@@ -139,7 +91,9 @@ for (const language of ['en', 'zh_hant'] as const) {
 
     await tap(page, 'header-left');
     await shown(page, 'rule-law_statement').waitFor();
+    await settle(page);
     await app.shot(`profile-${language}-2-rule-pages`);
+    await checkControls(page, `the rule pages (${language})`, { skipColours: true });
     await tap(page, 'rule-drawer-shade');
     await app.close();
   });
@@ -150,6 +104,7 @@ test('a pending member sees the pending pill and the approval alert on the repor
   const { page } = app;
   assert.equal(await shown(page, 'profile-level').textContent(), 'Pending');
   assert.equal(await page.locator('[data-testid="profile-expiry"]:visible').count(), 0);
+  await accessible(page, 'a pending profile');
   await tap(page, 'menu-match_report');
   assert.equal(await alertTitle(page), 'Pending for account approval.');
   await app.shot('profile-en-3-pending');
@@ -158,14 +113,12 @@ test('a pending member sees the pending pill and the approval alert on the repor
 
 async function openEditor(page: Page): Promise<void> {
   await tap(page, 'menu-edit_profile');
-  await waitForScreen(page, 'EditProfileScreen');
+  await waitForScreen(page, 'EditProfileScreen', { top: true });
   await shown(page, 'edit-slot-0-photo').waitFor();
   await picturesLoaded(page, 'edit-photo');
 }
 
-async function typeIn(page: Page, testId: string, text: string): Promise<void> {
-  await shown(page, testId).fill(text);
-}
+const typeIn = (page: Page, testId: string, text: string) => shown(page, testId).fill(text);
 
 test('a member edits the profile, saves it, and finds it again after a fresh log-in', async () => {
   const app = await signedIn('en', LOK);
@@ -185,23 +138,26 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
 
   // the introduction
   await tap(page, 'edit-intro');
-  await waitForScreen(page, 'EditSelfIntroScreen');
+  await waitForScreen(page, 'EditSelfIntroScreen', { top: true });
   await tap(page, 'intro-reminder-confirm');
+  await accessible(page, 'the introduction editor');
   await typeIn(page, 'intro-field', 'Cycling on Sundays, cooking on Mondays.');
   await tap(page, 'header-right-0');
-  await waitForScreen(page, 'EditProfileScreen');
+  await waitForScreen(page, 'EditProfileScreen', { top: true });
   assert.equal(await shown(page, 'edit-intro-text').textContent(), 'Cycling on Sundays, cooking on Mondays.');
 
   // three hobbies: Running and Classical stay, Japan joins
   await tap(page, 'edit-hobbies');
-  await waitForScreen(page, 'EditTagListScreen');
+  await waitForScreen(page, 'EditTagListScreen', { top: true });
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-4');
   await tap(page, 'hobby-row-41');
   await tap(page, 'hobby-window-confirm');
+  await settle(page);
   await app.shot('profile-en-5-hobbies');
+  await checkControls(page, 'the hobby window', { skipColours: true });
   await tap(page, 'header-right-0');
-  await waitForScreen(page, 'EditProfileScreen');
+  await waitForScreen(page, 'EditProfileScreen', { top: true });
   await shown(page, 'edit-tag-41').waitFor();
 
   // a height out of range stops the save, then a good one
@@ -211,7 +167,7 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   await typeIn(page, 'details-height', '181');
   await typeIn(page, 'details-nickname', 'Lok Chan');
   await tap(page, 'header-right-0');
-  await waitForScreen(page, 'ProfileScreen');
+  await waitForScreen(page, 'ProfileScreen', { top: true });
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="profile-name"]')?.textContent?.startsWith('Lok Chan'),
   );
@@ -223,23 +179,12 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   await app.close();
 
   // a fresh log-in through the form, the stand-in keeping what was saved
-  const again = await launch('en', async () => {}, false);
-  await again.page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'PublicNavigator',
-    ),
-  );
-  await tap(again.page, 'tab-ChatStack');
-  await shown(again.page, 'login-phone').fill('61700005');
-  await shown(again.page, 'login-password').fill('Passw0rd17');
-  await tap(again.page, 'circle-right');
-  await again.page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'PrivateNavigator',
-    ),
-  );
+  const again = await launch('en', { reset: false });
+  await waitForScreen(again.page, 'PublicNavigator');
+  await logIn(again.page, '61700005', 'Passw0rd17');
+  await waitForScreen(again.page, 'PrivateNavigator');
   await tap(again.page, 'tab-AccountStack');
-  await waitForScreen(again.page, 'ProfileScreen');
+  await waitForScreen(again.page, 'ProfileScreen', { top: true });
   await again.page.waitForFunction(() =>
     document.querySelector('[data-testid="profile-name"]')?.textContent?.startsWith('Lok Chan'),
   );
@@ -273,7 +218,7 @@ test("a guest's enquiry leads to the log-in tab", async () => {
   await tap(page, 'shifu-submit');
   await shown(page, 'alert-title').waitFor();
   await page.locator('[data-testid="alert-button"]:visible').nth(1).click();
-  await waitForScreen(page, 'LoginScreen');
+  await waitForScreen(page, 'LoginScreen', { top: true });
   await app.close();
 });
 
@@ -282,9 +227,11 @@ for (const language of ['en', 'zh_hant'] as const) {
     const app = await signedIn(language, MEI);
     const { page } = app;
     await tap(page, 'menu-ask_shifu');
-    await waitForScreen(page, 'AskshifuScreen');
+    await waitForScreen(page, 'AskshifuScreen', { top: true });
     await typeIn(page, 'shifu-name', '陳 大文');
     await tap(page, 'shifu-date');
+    await settle(page);
+    await checkControls(page, `the date window (${language})`, { skipColours: true });
     await shown(page, 'shifu-date-picker-input').fill('1990-02-28');
     await tap(page, 'shifu-date-picker-confirm');
     assert.equal(await shown(page, 'shifu-date-text').textContent(), '1990/02/28');
@@ -299,7 +246,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     assert.equal(sent?.fields.relationship, 0);
     assert.equal(sent?.fields.target_birthtime, '23:00-00:59');
     await tap(page, 'modal-popup-button');
-    await waitForScreen(page, 'ProfileScreen');
+    await waitForScreen(page, 'ProfileScreen', { top: true });
     await app.close();
   });
 
@@ -307,18 +254,18 @@ for (const language of ['en', 'zh_hant'] as const) {
     const app = await signedIn(language, MEI);
     const { page } = app;
     await tap(page, 'menu-membership_plan');
-    await waitForScreen(page, 'MembershipPlanScreen');
+    await waitForScreen(page, 'MembershipPlanScreen', { top: true });
     await shown(page, 'plan-feature-0').waitFor();
     assert.match((await shown(page, 'plan-dates').textContent()) ?? '', /^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/);
     await accessible(page, `the membership display (${language})`);
     await app.shot(`profile-${language}-10-plan`);
     await tap(page, 'plan-other');
-    await waitForScreen(page, 'OtherMembershipScreen');
+    await waitForScreen(page, 'OtherMembershipScreen', { top: true });
     await shown(page, 'panel-basic').waitFor();
     await accessible(page, `the other plans (${language})`);
     await app.shot(`profile-${language}-11-other-plans`);
     await tap(page, 'other-membership-back');
-    await waitForScreen(page, 'MembershipPlanScreen');
+    await waitForScreen(page, 'MembershipPlanScreen', { top: true });
     await app.close();
   });
 }

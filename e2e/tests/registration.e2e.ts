@@ -4,73 +4,47 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import {
+  alertTitle,
+  checkControls,
+  choose,
+  launch,
+  logIn,
+  path,
+  shown,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
 const MEDIA = join(__dirname, '..', '..', 'devserver', 'fixtures', 'media');
 
-/** The element with this test id on the screen shown (covered screens stay in the page). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
-
-async function focused(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
-    name,
-    { timeout: 10000 },
-  );
+/** The wizard step shown: on the navigation path, and drawn. */
+async function waitForStep(page: Page, name: string): Promise<void> {
+  await waitForScreen(page, name);
   await shown(page, `step-${name}`).waitFor();
-}
-
-async function alertTitle(page: Page): Promise<string> {
-  const title = await shown(page, 'alert-title').textContent();
-  await tap(page, 'alert-button');
-  return title ?? '';
 }
 
 /** No critical or serious finding of axe-core on the screen shown, controls named and 44 × 44. */
 async function accessible(page: Page, where: string): Promise<void> {
   // Closed windows fade out first.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
-  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on ${where}`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${where}: controls without a name or under 44 × 44`);
+  await checkControls(page, `axe findings on ${where}`, { skipColours: true });
 }
 
 /** The one-button window shown: named by its title, no critical or serious finding. */
 async function windowAccessible(page: Page, what: string): Promise<void> {
-  assert.deepEqual(await axeFindings(page, { skipColours: true }), [], `axe findings on the ${what} window`);
-  assert.deepEqual(await unnamedOrSmall(page), [], `${what}: controls without a name or under 44 × 44`);
+  await checkControls(page, `axe findings on the ${what} window`, { skipColours: true });
 }
 
-async function logIn(language: 'en' | 'zh_hant', phone: string): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((lang) => {
-    localStorage.clear();
-    localStorage.setItem('language', lang);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'PublicNavigator',
-    ),
-  );
-  await tap(app.page, 'tab-ChatStack');
-  await shown(app.page, 'login-phone').fill(phone);
-  await shown(app.page, 'login-password').fill('Passw0rd13');
-  await tap(app.page, 'circle-right');
-  await waitForScreen(app.page, 'RegistorNameScreen');
+async function logInWizard(language: Language, phone: string): Promise<AppSession> {
+  const app = await launch(language);
+  await waitForScreen(app.page, 'PublicNavigator');
+  await logIn(app.page, phone, 'Passw0rd13');
+  await waitForStep(app.page, 'RegistorNameScreen');
   return app;
 }
 
@@ -91,12 +65,8 @@ async function cameraLive(page: Page): Promise<void> {
   );
 }
 
-async function choose(page: Page, testId: string, index: number): Promise<void> {
-  await shown(page, `${testId}-list`).selectOption({ index });
-}
-
 test('the unfinished member walks from nickname to education, meeting each refusal; back shows what was stored', async () => {
-  const app = await logIn('en', '61300001');
+  const app = await logInWizard('en', '61300001');
   const { page } = app;
   const next = () => tap(page, 'step-next');
 
@@ -111,13 +81,14 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await next();
 
   // Birth date: the birth-time alert first, then a picked date.
-  await waitForScreen(page, 'RegistorDateOfBirthScreen');
+  await waitForStep(page, 'RegistorDateOfBirthScreen');
   await next();
   assert.equal(await alertTitle(page), 'Please input valid data');
   await tap(page, 'birth-date-field');
   await shown(page, 'birth-date-picker-input').fill('1994-06-15');
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-2-date-picker');
+  await windowAccessible(page, '2-date-picker');
   await tap(page, 'birth-date-picker-confirm');
   assert.equal(await shown(page, 'birth-date-text').textContent(), '1994/06/15');
   await choose(page, 'birth-time', 6);
@@ -125,20 +96,22 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await app.shot('registration-en-2-birth-date');
   await next();
 
-  await waitForScreen(page, 'RegistorPlaceOfBirthScreen');
+  await waitForStep(page, 'RegistorPlaceOfBirthScreen');
   await choose(page, 'selection-picker', 1);
+  await accessible(page, 'the place of birth step');
   await app.shot('registration-en-3-place-of-birth');
   await next();
 
-  await waitForScreen(page, 'RegistorSelectGenderScreen');
+  await waitForStep(page, 'RegistorSelectGenderScreen');
   await next();
   assert.equal(await alertTitle(page), 'Please select gender');
   await tap(page, 'gender-F');
+  await accessible(page, 'the gender step');
   await app.shot('registration-en-4-gender');
   await next();
 
   // Photos: a GIF is refused; two photos that the check refuses, then one it accepts.
-  await waitForScreen(page, 'RegistorImageSelectScreen');
+  await waitForStep(page, 'RegistorImageSelectScreen');
   await pickFile(page, 0, 'i13_anim.gif');
   assert.equal(await alertTitle(page), 'File format not support');
   await app.control('/__test/vision', { verdicts: [false, false] });
@@ -160,7 +133,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await next();
 
   // Verification photo: the fake camera's frame refused, then accepted after a retake.
-  await waitForScreen(page, 'RegistorSelfieScreen');
+  await waitForStep(page, 'RegistorSelfieScreen');
   await tap(page, 'selfie-question');
   await page.waitForTimeout(400); // the window fades in
   await app.shot('registration-en-6-selfie-instructions');
@@ -187,7 +160,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await tap(page, 'selfie-confirm');
 
   // Height: out of range refused; a decimal is stored as typed.
-  await waitForScreen(page, 'RegistorHeightScreen');
+  await waitForStep(page, 'RegistorHeightScreen');
   await shown(page, 'height-field').fill('250');
   await next();
   assert.equal(await alertTitle(page), 'Please input a height within 130-220cm');
@@ -196,94 +169,86 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await app.shot('registration-en-7-height');
   await next();
 
-  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await waitForStep(page, 'RegistorLivingPlaceScreen');
   await choose(page, 'selection-picker', 1);
   await app.shot('registration-en-8-city');
   await next();
-  await waitForScreen(page, 'RegistorJobScreen');
+  await waitForStep(page, 'RegistorJobScreen');
   await choose(page, 'selection-picker', 3);
   await app.shot('registration-en-9-industry');
 
   // Back arrows show what was stored.
   await tap(page, 'step-back');
-  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await waitForStep(page, 'RegistorLivingPlaceScreen');
   assert.equal(await shown(page, 'selection-picker-list').inputValue(), '1');
   await tap(page, 'step-back');
-  await waitForScreen(page, 'RegistorHeightScreen');
+  await waitForStep(page, 'RegistorHeightScreen');
   assert.equal(await shown(page, 'height-field').inputValue(), '172.5');
   await tap(page, 'step-back');
-  await waitForScreen(page, 'RegistorSelfieScreen');
+  await waitForStep(page, 'RegistorSelfieScreen');
   await shown(page, 'selfie-preview').waitFor();
   await tap(page, 'selfie-confirm');
-  await waitForScreen(page, 'RegistorHeightScreen');
+  await waitForStep(page, 'RegistorHeightScreen');
   await next();
-  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await waitForStep(page, 'RegistorLivingPlaceScreen');
   await next();
-  await waitForScreen(page, 'RegistorJobScreen');
+  await waitForStep(page, 'RegistorJobScreen');
   await choose(page, 'selection-picker', 3);
   await next();
-  await page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'RegistorEduScreen',
-    ),
-  );
-  assert.deepEqual((await focused(page)).slice(0, 2), ['RegisterNavigator', 'RegistorEduScreen']);
+  await waitForScreen(page, 'RegistorEduScreen');
+  assert.deepEqual((await path(page)).slice(0, 2), ['RegisterNavigator', 'RegistorEduScreen']);
   assert.deepEqual(app.errors, []);
   await app.close();
 });
 
 test('the wizard in traditional Chinese, step by step', async () => {
-  const app = await logIn('zh_hant', '61300002');
+  const app = await logInWizard('zh_hant', '61300002');
   const { page } = app;
   const next = () => tap(page, 'step-next');
   await shown(page, 'nickname-field').fill('陳小明');
   await page.getByText('你的名稱是...').waitFor();
   await app.shot('registration-zh-1-nickname');
   await next();
-  await waitForScreen(page, 'RegistorDateOfBirthScreen');
+  await waitForStep(page, 'RegistorDateOfBirthScreen');
   await choose(page, 'birth-time', 2);
   await page.getByText('你的西曆出生日期及時間...').waitFor();
   await app.shot('registration-zh-2-birth-date');
   await next();
-  await waitForScreen(page, 'RegistorPlaceOfBirthScreen');
+  await waitForStep(page, 'RegistorPlaceOfBirthScreen');
   await choose(page, 'selection-picker', 2);
   await app.shot('registration-zh-3-place-of-birth');
   await next();
-  await waitForScreen(page, 'RegistorSelectGenderScreen');
+  await waitForStep(page, 'RegistorSelectGenderScreen');
   await tap(page, 'gender-M');
   await app.shot('registration-zh-4-gender');
   await next();
-  await waitForScreen(page, 'RegistorImageSelectScreen');
+  await waitForStep(page, 'RegistorImageSelectScreen');
   await pickFile(page, 0, 'i13_photo_2.png');
   await shown(page, 'slot-0-filled').waitFor();
   await app.shot('registration-zh-5-photos');
   await next();
-  await waitForScreen(page, 'RegistorSelfieScreen');
+  await waitForStep(page, 'RegistorSelfieScreen');
   await page.getByText('(只供VELORA內部核實用途，不會對外顯示)').waitFor();
   await cameraLive(page);
   await app.shot('registration-zh-6-selfie');
   await tap(page, 'selfie-take');
   await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
   await tap(page, 'selfie-confirm');
-  await waitForScreen(page, 'RegistorHeightScreen');
+  await waitForStep(page, 'RegistorHeightScreen');
   await shown(page, 'height-field').fill('180');
   await app.shot('registration-zh-7-height');
   await next();
-  await waitForScreen(page, 'RegistorLivingPlaceScreen');
+  await waitForStep(page, 'RegistorLivingPlaceScreen');
   await choose(page, 'selection-picker', 1);
   await app.shot('registration-zh-8-city');
   await next();
-  await waitForScreen(page, 'RegistorJobScreen');
+  await waitForStep(page, 'RegistorJobScreen');
   await choose(page, 'selection-picker', 1);
   await page.getByText('你的行業...').waitFor();
   await accessible(page, 'the industry step');
   await app.shot('registration-zh-9-industry');
   await next();
-  await page.waitForFunction(() =>
-    ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(
-      'RegistorEduScreen',
-    ),
-  );
+  await waitForScreen(page, 'RegistorEduScreen');
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -3,73 +3,45 @@ import { after, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall } from '../lib/a11y';
-import { apiUrl, closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import {
+  alertTitle,
+  checkControls,
+  launch,
+  logIn,
+  path,
+  sent,
+  settle,
+  shown,
+  storeLogIn,
+  tap,
+  waitForScreen,
+  type Language,
+} from '../lib/steps';
 
 after(closeBrowser);
-
-// The own profile screen (with its gear and bell) is not built yet: these roads open the
-// settings and notices through the navigation handle, as the gear and the bell will.
-
-interface Nav {
-  focusedPath(): string[];
-  navigateFromOutside(name: string, params?: unknown): boolean;
-}
 
 const IRIS = { mobile: '+852-61800001', digits: '61800001', password: 'Settings18a' };
 const KIT = { digits: '61800003', password: 'Settings18c' };
 const LEO = { digits: '61800004', password: 'Settings18d' };
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-const tap = (page: Page, testId: string) => shown(page, testId).click();
+// The profile tab's header: the bell, then the gear.
+const OPENERS: Record<string, string> = {
+  MessageNotificationScreen: 'header-right-0',
+  SettingScreen: 'header-right-1',
+};
 
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
-    name,
-    { timeout: 10000 },
-  );
-}
-
-/** Opens a route of the profile tab, as its gear or bell does. */
+/** Opens the settings or the notices from the profile tab, by its gear or bell. */
 async function openFromProfile(page: Page, screen: string): Promise<void> {
-  const done = await page.evaluate(
-    (name) =>
-      (window as unknown as { __veloraNavigation: Nav }).__veloraNavigation.navigateFromOutside('AccountStack', {
-        screen: name,
-      }),
-    screen,
-  );
-  assert.equal(done, true);
+  await tap(page, 'tab-AccountStack');
+  await waitForScreen(page, 'ProfileScreen');
+  await tap(page, OPENERS[screen]!);
   await waitForScreen(page, screen);
-}
-
-interface Sent {
-  path: string;
-  fields: Record<string, unknown>;
-}
-
-async function sent(app: AppSession, wanted: string): Promise<Sent[]> {
-  const { requests } = (await app.control('/__test/requests')) as { requests: Sent[] };
-  return requests.filter((r) => r.path === wanted);
-}
-
-async function alertTitle(page: Page): Promise<string> {
-  const title = await shown(page, 'alert-title').textContent();
-  await tap(page, 'alert-button');
-  return title ?? '';
 }
 
 /** A screenshot once windows have finished sliding or fading in. */
 async function settledShot(app: AppSession, name: string): Promise<void> {
-  await app.page.waitForTimeout(450);
+  await settle(app.page, 450);
   await app.shot(name);
 }
 
@@ -77,63 +49,27 @@ async function settledShot(app: AppSession, name: string): Promise<void> {
 // the grey of a switch that is off.
 const FIXED_COLOURS = ['#dc5456', '#767577'];
 
-// Sized by others: the platform's own switches and tick boxes, and the links of the server's pages.
-const SIZED_ELSEWHERE = '[role="switch"], [role="checkbox"], [data-testid="html-content"]';
+// Sized by others: the links of the server's pages.
+const SIZED_ELSEWHERE = '[data-testid="html-content"]';
 
 /** No critical or serious axe finding (fixed colours aside), every control named and 44 × 44. */
 async function assertAccessible(page: Page, what: string): Promise<void> {
-  assert.deepEqual(await axeFindings(page, { fixedColours: FIXED_COLOURS }), [], `accessibility of ${what}`);
-  const small = await unnamedOrSmall(page, SIZED_ELSEWHERE);
-  assert.deepEqual(small, [], `${what}: controls without a name or under 44 × 44`);
+  await checkControls(page, `accessibility of ${what}`, {
+    fixedColours: FIXED_COLOURS,
+    sizedElsewhere: SIZED_ELSEWHERE,
+  });
 }
 
 /** A later launch already past the first-launch flow, in the given language. */
-async function openGuest(language: 'en' | 'zh_hant' = 'en'): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((tag) => {
-    localStorage.clear();
-    localStorage.setItem('language', tag);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  await app.page.goto(new URL('/', app.page.url()).toString());
+async function openGuest(language: Language = 'en'): Promise<AppSession> {
+  const app = await launch(language);
   await waitForScreen(app.page, 'PublicNavigator');
   return app;
 }
 
-async function logIn(page: Page, digits: string, password: string): Promise<void> {
-  await tap(page, 'tab-ChatStack');
-  await waitForScreen(page, 'LoginScreen');
-  await shown(page, 'login-phone').fill(digits);
-  await shown(page, 'login-password').fill(password);
-  await tap(page, 'circle-right');
-}
-
 /** A member already signed in: the stored session is restored on start-up. */
-async function openMember(
-  language: 'en' | 'zh_hant',
-  mobile = IRIS.mobile,
-  password = IRIS.password,
-): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  const answer = (await (
-    await fetch(apiUrl() + '/api/user/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile, password }),
-    })
-  ).json()) as { userSession: unknown };
-  await app.page.evaluate(
-    ({ tag, session }) => {
-      localStorage.clear();
-      localStorage.setItem('language', tag);
-      localStorage.setItem('alreadyLaunched', '1700000000');
-      localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-      localStorage.setItem('userSession', JSON.stringify(session));
-    },
-    { tag: language, session: answer.userSession },
-  );
-  await app.page.goto(new URL('/', app.page.url()).toString());
+async function openMember(language: Language, mobile = IRIS.mobile, password = IRIS.password): Promise<AppSession> {
+  const app = await launch(language, { setUp: (page) => storeLogIn(page, { mobile, password }) });
   await waitForScreen(app.page, 'PrivateNavigator');
   return app;
 }
@@ -178,7 +114,7 @@ for (const language of ['en', 'zh_hant'] as const) {
       () => (document.querySelector('[data-testid="setting-active-switch"] input') as HTMLInputElement | null)?.checked,
     );
     assert.deepEqual(
-      (await sent(app, '/api/user/info/active')).map((r) => r.fields.is_active),
+      (await sent('/api/user/info/active')).map((r) => r.fields.is_active),
       [0, 1],
     );
     assert.deepEqual(app.errors, []);
@@ -195,7 +131,7 @@ test('the language switches to English and back; labels change and the lists rel
   await shown(page, 'language-zh_hant-check').waitFor();
   await settledShot(app, 'settings-language-zh_hant');
   await assertAccessible(page, 'the language screen');
-  const before = (await sent(app, '/api/blog/cat/list')).length;
+  const before = (await sent('/api/blog/cat/list')).length;
   await tap(page, 'language-en');
   await shown(page, 'language-en-check').waitFor();
   await page.locator('[data-testid="header-title"]:visible', { hasText: 'Language' }).waitFor();
@@ -207,7 +143,7 @@ test('the language switches to English and back; labels change and the lists rel
   await tap(page, 'setting-LanguageScreen');
   await tap(page, 'language-zh_hant');
   await page.locator('[data-testid="header-title"]:visible', { hasText: '語言' }).waitFor();
-  const reloads = await sent(app, '/api/blog/cat/list');
+  const reloads = await sent('/api/blog/cat/list');
   assert.ok(reloads.length >= before + 2, 'the lists reload on each switch');
   assert.ok(reloads.some((r) => r.fields.lang === 'en'));
   assert.equal(reloads.at(-1)?.fields.lang, 'zh_hant');
@@ -262,7 +198,7 @@ test('a contact enquiry is sent from the settings', async () => {
   await page.getByText('Your application is successfully submitted.').waitFor();
   await tap(page, 'modal-popup-button');
   await waitForScreen(page, 'SettingScreen');
-  const [enquiry] = await sent(app, '/api/user/enquiry/report');
+  const [enquiry] = await sent('/api/user/enquiry/report');
   assert.equal(enquiry?.fields.enquiry_type, 'contact_us_feedback');
   assert.equal(enquiry?.fields.content, 'The notices list is lovely.');
   assert.deepEqual(app.errors, []);
@@ -301,6 +237,7 @@ test('the question, terms, privacy and about pages: links open outside, the page
   await frame.getByText('More help on our web site').waitFor();
   assert.equal(await frame.locator('#script-ran').count(), 0);
   await settledShot(app, 'settings-faq-en');
+  await assertAccessible(page, 'the questions page');
   const [outside] = await Promise.all([
     context.waitForEvent('page'),
     frame.getByText('More help on our web site').click(),
@@ -348,6 +285,7 @@ test('a changed password logs in and the old one is refused', async () => {
   await tap(page, 'setting-PrivacyScreen');
   await tap(page, 'privacy-change_password');
   await waitForScreen(page, 'ChangePasswordScreen');
+  await assertAccessible(page, 'the password change');
   await shown(page, 'password-current').fill(LEO.password);
   await shown(page, 'password-new').fill('Changed18x');
   await shown(page, 'password-repeat').fill('Changed18y');
@@ -396,9 +334,9 @@ test('a deleted account lands in the guest area and cannot log in again', async 
   await tap(page, 'modal-popup-button');
   await waitForScreen(page, 'PublicNavigator');
   assert.equal(await page.evaluate(() => localStorage.getItem('userSession')), null);
-  const [deletion] = await sent(app, '/api/user/delete/account');
+  const [deletion] = await sent('/api/user/delete/account');
   assert.deepEqual([deletion?.fields.reason, deletion?.fields.description], ['other_with_desc', 'Moving abroad']);
-  assert.deepEqual(await sent(app, '/api/user/logout'), []);
+  assert.deepEqual(await sent('/api/user/logout'), []);
 
   await logIn(page, KIT.digits, KIT.password);
   assert.match(await alertTitle(page), /^Login Fail/);
@@ -418,7 +356,7 @@ test('after a log-out and a reload the guest area shows, in the language chosen'
   assert.equal(await page.evaluate(() => localStorage.getItem('language')), 'zh_hant');
   await page.getByText('登入/註冊', { exact: true }).last().waitFor();
   await settledShot(app, 'settings-after-logout-zh_hant');
-  assert.equal((await sent(app, '/api/user/logout')).length, 1);
+  assert.equal((await sent('/api/user/logout')).length, 1);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { apiUrl, closeBrowser, openApp } from '../lib/app';
+import { closeBrowser, openApp } from '../lib/app';
+import { launch, storeLogIn, waitForStart } from '../lib/steps';
 
 after(closeBrowser);
 
-type Nav = { focusedPath(): string[] };
-
-async function world(page: import('playwright-core').Page): Promise<string[]> {
-  await page.waitForFunction(() => {
-    const nav = (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation;
-    const path = nav?.focusedPath() ?? [];
-    return path.length > 0 && path[0] !== 'InitScreen';
-  });
-  return page.evaluate(() => (window as unknown as { __veloraNavigation: Nav }).__veloraNavigation.focusedPath());
-}
+const world = waitForStart;
 
 test('a first launch reaches the first-launch flow', async () => {
   const app = await openApp();
@@ -27,21 +19,9 @@ test('a first launch reaches the first-launch flow', async () => {
 
 test('a stored session is restored into the member area', async () => {
   // A log-in as the stand-in server knows it, then the phone's keys as a later launch finds them.
-  const login = await fetch(apiUrl() + '/api/user/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'amy@example.com', password: 'Passw0rd1', lang: 'en' }),
+  const app = await launch('en', {
+    setUp: (page) => storeLogIn(page, { email: 'amy@example.com', password: 'Passw0rd1', lang: 'en' }),
   });
-  const answer = (await login.json()) as { status: number; userSession?: unknown };
-  assert.equal(answer.status, 1);
-  const app = await openApp({ reset: false, path: '/blank' });
-  await app.page.evaluate((session) => {
-    localStorage.setItem('userSession', JSON.stringify(session));
-    localStorage.setItem('language', 'en');
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, answer.userSession);
-  await app.page.goto(new URL('/', app.page.url()).toString());
   const path = await world(app.page);
   assert.deepEqual(path.slice(0, 2), ['PrivateNavigator', 'MainTab']);
   // Only the stored language's catalogue is fetched, and the first screen shows its texts.

@@ -101,8 +101,7 @@ export const memberRoads: Road[] = [
     stack: 'AccountStack',
     paths: ['/api/user/info/active'],
     async act() {
-      const toggle = await present('setting-active-switch');
-      fireEvent(toggle, 'valueChange', !toggle.props.value);
+      fireEvent.press(await present('setting-active-switch'));
       // Turning off asks first.
       const confirm = await maybe('inactive-window-confirm');
       if (confirm) fireEvent.press(confirm);
@@ -129,7 +128,7 @@ export const memberRoads: Road[] = [
     paths: ['/api/user/settings/notice', '/api/user/settings/notice/update'],
     async act() {
       const toggle = await maybe('switch-sent_matched');
-      if (toggle) fireEvent(toggle, 'valueChange', !toggle.props.value);
+      if (toggle) fireEvent.press(toggle);
     },
   }),
   screenRoad({

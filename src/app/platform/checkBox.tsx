@@ -1,5 +1,5 @@
 import ExpoCheckbox from 'expo-checkbox';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CheckBoxProps {
   value: boolean;
@@ -8,10 +8,27 @@ export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn only: the control around it takes the tap and is read in its place. */
+  decorative?: boolean;
 }
 
 /** The system check box; it shows what it is given. The browser draws its own (checkBox.web.tsx). */
-export function CheckBox({ value, onValueChange, color, style, testID, accessibilityLabel }: CheckBoxProps) {
+export function CheckBox({
+  value,
+  onValueChange,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+  decorative,
+}: CheckBoxProps) {
+  if (decorative) {
+    return (
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ExpoCheckbox value={value} color={value ? color : undefined} style={style} testID={testID} />
+      </View>
+    );
+  }
   return (
     <ExpoCheckbox
       value={value}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CheckBoxProps } from './checkBox';
 
@@ -13,7 +13,17 @@ export function CheckBox({
   style,
   testID,
   accessibilityLabel,
+  decorative,
 }: CheckBoxProps) {
+  const look = [styles.box, { borderColor: color }, value && { backgroundColor: color }, style];
+  const tick = value ? <Text style={styles.tick}>✓</Text> : null;
+  if (decorative) {
+    return (
+      <View style={look} testID={testID}>
+        {tick}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -21,10 +31,10 @@ export function CheckBox({
       aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       onPress={() => onValueChange?.(!value)}
-      style={[styles.box, { borderColor: color }, value && { backgroundColor: color }, style]}
+      style={look}
       testID={testID}
     >
-      {value ? <Text style={styles.tick}>✓</Text> : null}
+      {tick}
     </Pressable>
   );
 }

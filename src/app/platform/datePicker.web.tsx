@@ -19,6 +19,7 @@ function Sheet({
   onCancel,
   confirmText,
   cancelText,
+  label,
   testID,
 }: DatePickerProps) {
   const [text, setText] = useState(formatLocalDate(value));
@@ -40,7 +41,7 @@ function Sheet({
     >
       <input
         type="date"
-        aria-label="date"
+        aria-label={label}
         data-testid={testID ? `${testID}-input` : undefined}
         value={text}
         min={formatLocalDate(minimumDate)}

@@ -1,12 +1,20 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { TapArea } from '../widgets/TapArea';
 
 import type { DatePickerProps } from './datePickerTypes';
 
 /** The picker as a modal window whose body is mounted per showing, so each starts on the caller's date. */
 export function DatePickerModal({ props, Body }: { props: DatePickerProps; Body: ComponentType<DatePickerProps> }) {
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+      aria-label={props.label}
+    >
       {props.visible ? <Body {...props} /> : null}
     </Modal>
   );
@@ -35,22 +43,12 @@ export function DatePickerCard({
       <View style={styles.card} testID={testID}>
         {children}
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onCancel}
-            hitSlop={8}
-            testID={testID ? `${testID}-cancel` : undefined}
-          >
+          <TapArea accessibilityRole="button" onPress={onCancel} testID={testID ? `${testID}-cancel` : undefined}>
             <Text style={styles.button}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onConfirm}
-            hitSlop={8}
-            testID={testID ? `${testID}-confirm` : undefined}
-          >
+          </TapArea>
+          <TapArea accessibilityRole="button" onPress={onConfirm} testID={testID ? `${testID}-confirm` : undefined}>
             <Text style={[styles.button, styles.confirm]}>{confirmText}</Text>
-          </Pressable>
+          </TapArea>
         </View>
       </View>
     </View>

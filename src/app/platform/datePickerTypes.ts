@@ -10,6 +10,8 @@ export interface DatePickerProps {
   /** The picked date, always inside the bounds; the caller closes the picker. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** What the date is for: the window's name for screen readers (and the browser's date input's). */
+  label: string;
   confirmText?: string;
   cancelText?: string;
   testID?: string;

@@ -2,6 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TapArea } from '../widgets/TapArea';
+
 export interface SystemPickerProps {
   /** The labels of the entries, in order. */
   labels: readonly string[];
@@ -74,13 +76,23 @@ function WheelPicker({
       >
         {children}
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setOpen(false)}
+        aria-label={accessibilityLabel}
+      >
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
-            <Pressable onPress={() => setOpen(false)} hitSlop={8} testID={testID ? `${testID}-done` : undefined}>
+            <TapArea
+              accessibilityRole="button"
+              onPress={() => setOpen(false)}
+              testID={testID ? `${testID}-done` : undefined}
+            >
               <Text style={styles.done}>{doneLabel}</Text>
-            </Pressable>
+            </TapArea>
           </View>
           <Picker
             selectedValue={String(selectedIndex)}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
-  Pressable,
   StyleSheet,
   Text,
   type ImageSourcePropType,
@@ -11,6 +10,7 @@ import {
 
 import { t } from '../i18n';
 import { PictureWindow } from './PictureWindow';
+import { TapArea } from './TapArea';
 
 export interface OneButtonWindowProps {
   msg?: string;
@@ -70,7 +70,7 @@ export function OneButtonWindow({
         {msg}
       </Text>
       {children}
-      <Pressable
+      <TapArea
         accessibilityRole="button"
         onPress={onClick}
         style={({ pressed }) => [buttonPicture ? styles.pictureButton : styles.button, pressed && styles.pressed]}
@@ -83,7 +83,7 @@ export function OneButtonWindow({
         ) : (
           labelText
         )}
-      </Pressable>
+      </TapArea>
     </PictureWindow>
   );
 }

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenParamList } from '@/app/navigation/types';
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { ModalPopupWithImage } from '@/app/widgets';
+import { ModalPopupWithImage, TapArea } from '@/app/widgets';
 
 import { AccountFrame } from './AccountFrame';
 import { useAccountNavigation } from './accountNav';
@@ -59,13 +59,13 @@ export default function CreatePassord() {
     <AccountFrame
       spacing={spacing}
       belowCard={
-        <Pressable
+        <TapArea
           testID="create-password-back"
           accessibilityRole="link"
           onPress={() => navigation.navigate('LoginScreen')}
         >
           <Text style={styles.back}>{t('back')}</Text>
-        </Pressable>
+        </TapArea>
       }
       overlay={
         <ModalPopupWithImage

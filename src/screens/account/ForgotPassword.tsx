@@ -144,6 +144,7 @@ export default function ForgotPassword() {
           setOtpCode={setCode}
           remainTime={countdown}
           resendCode={() => void askForEmailCode()}
+          label={t('enter_email_code')}
         />
       </>
     );

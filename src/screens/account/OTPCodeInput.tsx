@@ -14,13 +14,15 @@ export interface OTPCodeInputProps {
   /** Countdown start in seconds. */
   remainTime?: number;
   resendCode: () => void;
+  /** What the code is for (the step's title), for screen readers. */
+  label?: string;
   // Accepted for callers that pass them; they change nothing.
   getCode?: unknown;
   setKeyBoard?: unknown;
 }
 
 // Four drawn cells over one hidden field, which keeps the system's one-time-code autofill.
-export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode }: OTPCodeInputProps) {
+export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode, label }: OTPCodeInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const code = optCode ?? '';
@@ -37,6 +39,7 @@ export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode }: OT
         <TextInput
           ref={input}
           testID="otp-input"
+          accessibilityLabel={label}
           value={code}
           onChangeText={(text) => setOtpCode(codeDigits(text))}
           maxLength={CODE_LENGTH}

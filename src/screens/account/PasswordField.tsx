@@ -1,6 +1,7 @@
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { FormField, type FormFieldProps } from './FormField';
 import { formStyles } from './formStyles';
@@ -22,7 +23,7 @@ export function PasswordField({ testID, shown, toggleShown, ...field }: Password
       secureTextEntry={!shown}
       autoCapitalize="none"
       after={
-        <Pressable
+        <TapArea
           testID={`${testID}-eye`}
           accessibilityRole="switch"
           accessibilityLabel={t('pwd')}
@@ -30,7 +31,7 @@ export function PasswordField({ testID, shown, toggleShown, ...field }: Password
           onPress={toggleShown}
         >
           <Image source={shown ? pictures.eyes : pictures.closeEyes} style={formStyles.eye} />
-        </Pressable>
+        </TapArea>
       }
     />
   );

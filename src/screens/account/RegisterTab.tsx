@@ -173,7 +173,13 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
       ) : (
         <Text style={formStyles.line}>{t('enter_email_verify_code', { person })}</Text>
       )}
-      <OTPCodeInput optCode={code} setOtpCode={setCode} remainTime={countdown} resendCode={() => resendCode(kind)} />
+      <OTPCodeInput
+        optCode={code}
+        setOtpCode={setCode}
+        remainTime={countdown}
+        resendCode={() => resendCode(kind)}
+        label={t(title)}
+      />
       <View style={styles.buttons}>
         <CircleButton leftFunc={back} rightFunc={() => void verify()} />
       </View>

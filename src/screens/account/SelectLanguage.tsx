@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { LANGUAGE_KEY, preloadCatalogues, setLocale, withCatalogue, type LanguageTag } from '@/app/i18n';
+import { LANGUAGE_KEY, preloadCatalogues, setLocale, t, withCatalogue, type LanguageTag } from '@/app/i18n';
 import { setItem } from '@/app/platform/storage';
 import { setLanguage, useAppDispatch, useAppSelector } from '@/app/store';
 import {
@@ -11,6 +11,7 @@ import {
   setEventTagList,
   setSelectionList,
 } from '@/app/storeServices';
+import { LANGUAGE_ROWS } from '@/screens/settings/LanguageScreen';
 
 import { replaceWorld } from './accountNav';
 import { pictures } from './pictures';
@@ -71,6 +72,8 @@ export default function SelectLanguage() {
             key={tag}
             testID={`language-${tag}`}
             accessibilityRole="button"
+            // The pictures show each language's own name.
+            accessibilityLabel={LANGUAGE_ROWS.find((row) => row.tag === tag)?.title}
             accessibilityState={{ selected: language === tag }}
             onPress={() => onlanguageSelect(tag)}
             style={[styles.language, index > 0 && styles.gap]}
@@ -78,7 +81,13 @@ export default function SelectLanguage() {
             <Image source={language === tag ? selected : picture} style={styles.fill} resizeMode="contain" />
           </Pressable>
         ))}
-        <Pressable testID="language-submit" accessibilityRole="button" onPress={onSubmit} style={styles.arrow}>
+        <Pressable
+          testID="language-submit"
+          accessibilityRole="button"
+          accessibilityLabel={t('next_step')}
+          onPress={onSubmit}
+          style={styles.arrow}
+        >
           <Image source={pictures.rightArrow} style={styles.fill} resizeMode="contain" />
         </Pressable>
       </View>

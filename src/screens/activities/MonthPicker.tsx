@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TapArea } from '@/app/widgets';
 
 import { BUTTON_RED } from './EventParts';
 
@@ -36,27 +37,29 @@ function PickerBody({ start, onConfirm, onDismiss }: MonthPickerProps) {
     <Pressable style={styles.dim} onPress={onDismiss} testID="month-picker-backdrop" accessible={false}>
       <Pressable style={styles.box} testID="month-picker" accessible={false}>
         <View style={styles.yearRow}>
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             accessibilityLabel={String(year - 1)}
             onPress={() => setYear(year - 1)}
-            hitSlop={10}
             testID="month-picker-previous"
           >
-            <Text style={styles.arrow}>‹</Text>
-          </Pressable>
+            <Text style={styles.arrow} aria-hidden>
+              ‹
+            </Text>
+          </TapArea>
           <Text style={styles.year} testID="month-picker-year">
             {year}
           </Text>
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             accessibilityLabel={String(year + 1)}
             onPress={() => setYear(year + 1)}
-            hitSlop={10}
             testID="month-picker-next"
           >
-            <Text style={styles.arrow}>›</Text>
-          </Pressable>
+            <Text style={styles.arrow} aria-hidden>
+              ›
+            </Text>
+          </TapArea>
         </View>
         <View style={styles.grid}>
           {Array.from({ length: 12 }, (_, index) => (
@@ -75,17 +78,17 @@ function PickerBody({ start, onConfirm, onDismiss }: MonthPickerProps) {
           ))}
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button} testID="month-picker-cancel">
+          <TapArea accessibilityRole="button" onPress={onDismiss} style={styles.button} testID="month-picker-cancel">
             <Text style={styles.cancel}>{t('cancel')}</Text>
-          </Pressable>
-          <Pressable
+          </TapArea>
+          <TapArea
             accessibilityRole="button"
             onPress={() => onConfirm(year, month)}
             style={[styles.button, styles.confirm]}
             testID="month-picker-confirm"
           >
             <Text style={styles.confirmText}>{t('confirm')}</Text>
-          </Pressable>
+          </TapArea>
         </View>
       </Pressable>
     </Pressable>
@@ -99,7 +102,8 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 28, color: '#2F3850', paddingHorizontal: 8 },
   year: { fontSize: 18, fontWeight: 'bold', color: '#2F3850' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  month: { width: '25%', paddingVertical: 12, alignItems: 'center', borderRadius: 20 },
+  // At least 44 points tall, as a tap target.
+  month: { width: '25%', minHeight: 44, paddingVertical: 12, alignItems: 'center', borderRadius: 20 },
   chosen: { backgroundColor: BUTTON_RED },
   monthText: { fontSize: 16, color: '#2F3850' },
   chosenText: { color: '#FFFFFF', fontWeight: 'bold' },

@@ -10,7 +10,7 @@ import { showAlert } from '@/app/platform/alert';
 import { isPhotoTypeAllowed, pickPhoto } from '@/app/platform/photoPicker';
 import { call, uploadPic } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { Header, ModalPopupWithImage } from '@/app/widgets';
+import { Header, ModalPopupWithImage, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import type { AppliedEvent, EventPost } from './eventRules';
@@ -91,14 +91,14 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
           <DetailRow label="apply_target_desc">{permissionTextSpaced(event.permission)}</DetailRow>
           <DetailRow label="fee_desc">{`$ ${shown(event.amount)}`}</DetailRow>
         </View>
-        <Pressable
+        <TapArea
           accessibilityRole="button"
           onPress={pressReceipt}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID="receipt-button"
         >
           <Text style={styles.buttonText}>{t(receiptPath ? 'display_invoice' : 'upload_invoice')}</Text>
-        </Pressable>
+        </TapArea>
       </ScrollView>
 
       <Modal

@@ -124,7 +124,9 @@ export const BlogBox = memo(function BlogBox({ post, shareChoices = NO_CHOICES, 
         <TapArea
           accessibilityRole="button"
           accessibilityLabel={t('passage_saved')}
+          // Read as a toggle: the phones take the state, the browser its aria form.
           accessibilityState={{ selected: bookmarked }}
+          {...({ 'aria-pressed': bookmarked } as object)}
           onPress={() => void handleBookmarkClick()}
           hitSlop={8}
           style={styles.bookmark}

@@ -17,6 +17,7 @@ import {
   ModalPopupWithImage,
   OpenURLButton,
   SelectPicker,
+  TapArea,
 } from '@/app/widgets';
 import { formatLocalDate } from '@/app/widgets/localDate';
 
@@ -105,9 +106,10 @@ export default function AskshifuScreen() {
 
             <Text style={styles.label}>{t('target_birth_time')}</Text>
             <Text style={styles.hint}>{t('provide_time_better')}</Text>
-            <Pressable
+            <TapArea
               accessibilityRole="button"
-              accessibilityLabel={t('target_birth_time')}
+              // The name holds the date shown, as the field reads.
+              accessibilityLabel={`${t('target_birth_time')} ${form.target_birthdate || t('date_format')}`}
               style={[styles.field, styles.dateField]}
               onPress={() => setPicking(true)}
               testID="shifu-date"
@@ -116,7 +118,7 @@ export default function AskshifuScreen() {
                 {form.target_birthdate || t('date_format')}
               </Text>
               <Image source={profilePictures.arrowDown} style={styles.arrow} />
-            </Pressable>
+            </TapArea>
             <View style={styles.gap} />
             <SelectPicker
               data={birthTimes ?? []}
@@ -182,6 +184,7 @@ export default function AskshifuScreen() {
         minimumDate={EARLIEST}
         maximumDate={today}
         locale="zh_HK"
+        label={t('target_birth_time')}
         confirmText={t('confirm')}
         cancelText={t('cancel')}
         onConfirm={(date) => {

@@ -22,7 +22,7 @@ import { getItem } from '@/app/platform/storage';
 import { call, uploadPic, type ApiEnvelope } from '@/app/service';
 import { useAppDispatch, useAppSelector, type UserInfoBundle } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { getUserHeavenlySet, Header, LoadingComponent, signIndex } from '@/app/widgets';
+import { getUserHeavenlySet, Header, LoadingComponent, signIndex, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import {
@@ -203,7 +203,7 @@ export default function EditProfileScreen() {
             ) : null}
             {filled > 1 ? (
               <>
-                <Pressable
+                <TapArea
                   accessibilityRole="button"
                   accessibilityLabel="<"
                   style={[styles.arrow, styles.arrowLeft]}
@@ -211,8 +211,8 @@ export default function EditProfileScreen() {
                   testID="edit-photo-previous"
                 >
                   <Image source={profilePictures.leftArrow} style={styles.arrowPicture} />
-                </Pressable>
-                <Pressable
+                </TapArea>
+                <TapArea
                   accessibilityRole="button"
                   accessibilityLabel=">"
                   style={[styles.arrow, styles.arrowRight]}
@@ -220,8 +220,8 @@ export default function EditProfileScreen() {
                   testID="edit-photo-next"
                 >
                   <Image source={profilePictures.rightArrow} style={styles.arrowPicture} />
-                </Pressable>
-                <Pressable
+                </TapArea>
+                <TapArea
                   accessibilityRole="button"
                   accessibilityLabel={t('delete')}
                   style={styles.delete}
@@ -229,7 +229,7 @@ export default function EditProfileScreen() {
                   testID="edit-photo-delete"
                 >
                   <Image source={profilePictures.deletePhoto} style={styles.deletePicture} />
-                </Pressable>
+                </TapArea>
               </>
             ) : null}
           </View>
@@ -248,14 +248,16 @@ export default function EditProfileScreen() {
           ) : null}
           <View style={styles.thumbs}>
             {page === 1 ? (
-              <Pressable
+              <TapArea
                 accessibilityRole="button"
                 accessibilityLabel="<"
                 onPress={() => setPage(0)}
                 testID="edit-page-0"
               >
-                <Text style={styles.chevron}>‹</Text>
-              </Pressable>
+                <Text style={styles.chevron} aria-hidden>
+                  ‹
+                </Text>
+              </TapArea>
             ) : null}
             {PAGES[page]!.map((index) => {
               const slot = slots[index];
@@ -277,20 +279,23 @@ export default function EditProfileScreen() {
               );
             })}
             {page === 0 ? (
-              <Pressable
+              <TapArea
                 accessibilityRole="button"
                 accessibilityLabel=">"
                 onPress={() => setPage(1)}
                 testID="edit-page-1"
               >
-                <Text style={styles.chevron}>›</Text>
-              </Pressable>
+                <Text style={styles.chevron} aria-hidden>
+                  ›
+                </Text>
+              </TapArea>
             ) : null}
           </View>
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('self_intro')}
+            // The name holds the introduction shown, as the field reads.
+            accessibilityLabel={intro ? `${t('self_intro')} ${intro}` : t('self_intro')}
             style={styles.intro}
             onPress={() => navigateTo(navigation, 'EditSelfIntroScreen', { selfIntro: intro })}
             testID="edit-intro"
@@ -308,15 +313,14 @@ export default function EditProfileScreen() {
 
           <View style={styles.hobbyHead}>
             <Text style={styles.hobbyTitle}>{`${t('my_hobbies')}:`}</Text>
-            <Pressable
+            <TapArea
               accessibilityRole="button"
               accessibilityLabel={t('my_hobbies')}
-              hitSlop={8}
               onPress={() => navigateTo(navigation, 'EditTagListScreen', { tagList: tags })}
               testID="edit-hobbies"
             >
               <Image source={profilePictures.editTag} style={styles.editTag} />
-            </Pressable>
+            </TapArea>
           </View>
           <View style={styles.tags} testID="edit-tags">
             {tags

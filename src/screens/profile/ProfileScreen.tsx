@@ -24,7 +24,7 @@ import { shareMessage } from '@/app/platform/shareSheet';
 import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { Header, HorizontalLineComponent } from '@/app/widgets';
+import { Header, HorizontalLineComponent, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { menuPictures, profilePictures } from './profilePictures';
@@ -198,27 +198,25 @@ export default function ProfileScreen() {
                   </View>
                   <View style={styles.row}>
                     <Text style={styles.white} testID="profile-id">{`ID: ${info.display_id ?? ''}`}</Text>
-                    <Pressable
+                    <TapArea
                       accessibilityRole="button"
                       accessibilityLabel={t('copied_user_id')}
-                      hitSlop={10}
                       onPress={onCopy}
                       testID="profile-copy"
                     >
                       <Image source={profilePictures.copy} style={styles.copy} />
-                    </Pressable>
+                    </TapArea>
                   </View>
                   {sign ? (
                     <View style={styles.row} testID="profile-sign">
                       {sign.icon ? <Image source={sign.icon} style={styles.signIcon} /> : null}
-                      <Text
+                      <TapArea
                         accessibilityRole="link"
-                        style={styles.signLink}
                         onPress={() => openOutside(sign.pageUrl)}
                         testID="profile-sign-link"
                       >
-                        {sign.stem}
-                      </Text>
+                        <Text style={styles.signLink}>{sign.stem}</Text>
+                      </TapArea>
                     </View>
                   ) : null}
                 </View>
@@ -292,6 +290,7 @@ export default function ProfileScreen() {
         transparent
         animationType="none"
         onRequestClose={() => setDrawerOpen(false)}
+        aria-label={t('law_statement')}
       >
         <Pressable
           style={styles.drawerShade}
@@ -308,17 +307,16 @@ export default function ProfileScreen() {
             {RULE_PAGES.map((page, index) => (
               <View key={page.label}>
                 {index > 0 ? <HorizontalLineComponent /> : null}
-                <Text
+                <TapArea
                   accessibilityRole="link"
-                  style={styles.drawerLink}
                   onPress={() => {
                     setDrawerOpen(false);
                     openOutside(site + page.path);
                   }}
                   testID={`rule-${page.label}`}
                 >
-                  {t(page.label)}
-                </Text>
+                  <Text style={styles.drawerLink}>{t(page.label)}</Text>
+                </TapArea>
               </View>
             ))}
           </ImageBackground>

@@ -44,6 +44,7 @@ export default function RegistorDateOfBirthScreen() {
           minimumDate={earliest}
           maximumDate={latest}
           locale="zh_HK"
+          label={t('your_birth_date_and_time')}
           confirmText={t('confirm')}
           cancelText={t('cancel')}
           onConfirm={(date) => {

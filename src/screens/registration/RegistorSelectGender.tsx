@@ -28,6 +28,7 @@ export default function RegistorSelectGender() {
       onPress={() => setGender(value)}
       accessibilityRole="radio"
       accessibilityState={{ checked: gender === value }}
+      aria-checked={gender === value}
       accessibilityLabel={label}
       testID={`gender-${value}`}
     >

@@ -6,7 +6,7 @@ import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { showAlert } from '@/app/platform/alert';
 import { call, readSession } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { PLACEHOLDER_COLOR } from '@/app/widgets';
+import { PLACEHOLDER_COLOR, TapArea } from '@/app/widgets';
 import { pictures as accountPictures } from '@/screens/account/pictures';
 import { useKeyboardShown } from '@/screens/account/useKeyboardShown';
 
@@ -39,16 +39,15 @@ function MaskedField({ value, onChangeText, placeholder, testID }: FieldProps) {
           style={styles.input}
           testID={testID}
         />
-        <Pressable
-          accessibilityRole="button"
+        <TapArea
+          accessibilityRole="switch"
           accessibilityLabel={placeholder}
-          accessibilityState={{ checked: shown }}
+          aria-checked={shown}
           onPress={() => setShown((now) => !now)}
-          hitSlop={8}
           testID={`${testID}-eye`}
         >
           <Image source={shown ? accountPictures.eyes : accountPictures.closeEyes} style={styles.eye} />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

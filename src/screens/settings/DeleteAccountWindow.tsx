@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { CheckBox } from '@/app/platform/checkBox';
-import { LoadingComponent } from '@/app/widgets';
+import { LoadingComponent, TapArea } from '@/app/widgets';
 
 import { ChoiceWindow } from './ChoiceWindow';
 import type { DeletionEvent, DeletionState } from './deletionWindow';
@@ -36,19 +36,20 @@ export function DeleteAccountWindow({ state, dispatch, onConfirmReasons }: Props
           const choose = () => dispatch({ type: 'choose', index });
           return (
             <View key={key}>
-              <View style={styles.reason}>
-                <CheckBox
-                  value={chosen}
-                  onValueChange={choose}
-                  color={RED}
-                  style={styles.box}
-                  testID={`delete-reason-${index}`}
-                  accessibilityLabel={t(key)}
-                />
-                <Text style={styles.reasonText} onPress={choose} testID={`delete-reason-${index}-label`}>
+              <TapArea
+                accessibilityRole="checkbox"
+                accessibilityLabel={t(key)}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={choose}
+                style={styles.reason}
+                testID={`delete-reason-${index}`}
+              >
+                <CheckBox value={chosen} color={RED} style={styles.box} decorative />
+                <Text style={styles.reasonText} testID={`delete-reason-${index}-label`}>
                   {t(key)}
                 </Text>
-              </View>
+              </TapArea>
               {index === FREE_TEXT_REASON && chosen ? (
                 <TextInput
                   value={state.description}

@@ -16,6 +16,7 @@ function open(props: Partial<DatePickerProps> = {}) {
       {...bounds}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      label="Birth date"
       testID="dp"
       {...props}
     />,
@@ -24,9 +25,15 @@ function open(props: Partial<DatePickerProps> = {}) {
 }
 
 describe('the browser date picker', () => {
-  test('a date input opened on the value, bounded like the calendars', () => {
+  test('a date input opened on the value, bounded like the calendars, in a window named for its date', () => {
     const { input } = open();
-    expect(input.props).toMatchObject({ value: '2000-05-06', min: '1926-12-26', max: '2008-12-26' });
+    expect(input.props).toMatchObject({
+      value: '2000-05-06',
+      min: '1926-12-26',
+      max: '2008-12-26',
+      'aria-label': 'Birth date',
+    });
+    expect(screen.UNSAFE_getByProps({ 'aria-label': 'Birth date', visible: true })).toBeTruthy();
   });
 
   test('confirm gives the typed date in local time, held to the latest date; cancel changes nothing', () => {
@@ -56,6 +63,7 @@ describe('the browser date picker', () => {
         {...bounds}
         onConfirm={jest.fn()}
         onCancel={jest.fn()}
+        label="Birth date"
         testID="dp"
       />,
     );

@@ -32,7 +32,7 @@ describe('the card', () => {
     // stored second, but at position 0
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: createImagePath('media/i17_mei_1.jpg') });
     expect(ringColour()).toBe('#D1574E');
-    expect(text('profile-sign-link')).toBe('丁火');
+    expect(screen.getByTestId('profile-sign-link')).toHaveTextContent(/^丁火$/);
     fireEvent.press(screen.getByTestId('profile-sign-link'));
     expect(opened).toHaveBeenCalledWith(`${SITE}/ten/yin-fire/`);
     expect(text('profile-score')).toBe('120 Points');
@@ -42,7 +42,7 @@ describe('the card', () => {
 
   test('an approved member without a sign index shows yang wood; no points and no expiry show dashes', async () => {
     await openProfile(kit.server, { member: SAM });
-    await waitFor(() => expect(text('profile-sign-link')).toBe('甲木'));
+    await waitFor(() => expect(screen.getByTestId('profile-sign-link')).toHaveTextContent(/^甲木$/));
     expect(ringColour()).toBe('#359C49');
     expect(text('profile-score')).toBe('- Points');
     expect(text('profile-expiry')).toBe('---');

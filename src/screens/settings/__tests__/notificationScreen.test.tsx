@@ -15,14 +15,13 @@ const FIELDS = [
   'sent_admin_notice',
   'sent_push_notification',
 ];
-const shown = () => FIELDS.map((field) => screen.queryByTestId(`switch-${field}`)?.props.value);
+const shown = () => FIELDS.map((field) => screen.queryByTestId(`switch-${field}`)?.props.accessibilityState?.checked);
 const updates = () =>
   kit.sent('/api/user/settings/notice/update').map(({ fields }) => {
     const { access_token: _token, user_id: _id, lang: _lang, ...record } = fields;
     return record;
   });
-const toggle = (field: string) =>
-  fireEvent(screen.getByTestId(`switch-${field}`), 'valueChange', !screen.getByTestId(`switch-${field}`).props.value);
+const toggle = (field: string) => fireEvent.press(screen.getByTestId(`switch-${field}`));
 const loads = () => kit.sent('/api/user/settings/notice').length;
 
 describe('the record rules', () => {

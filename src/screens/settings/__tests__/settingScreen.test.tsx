@@ -10,8 +10,8 @@ import { openScreen, screen, secureValues, setUpSettingsTests, shownRoute } from
 
 const kit = setUpSettingsTests();
 const activeSent = () => kit.sent('/api/user/info/active').map((r) => r.fields.is_active);
-const switchValue = () => screen.getByTestId('setting-active-switch').props.value;
-const toggle = () => fireEvent(screen.getByTestId('setting-active-switch'), 'valueChange', !switchValue());
+const switchValue = () => screen.getByTestId('setting-active-switch').props.accessibilityState?.checked;
+const toggle = () => fireEvent.press(screen.getByTestId('setting-active-switch'));
 
 describe('rows', () => {
   test.each([
