@@ -34,15 +34,21 @@ async function backOrSignedOut(route: string): Promise<void> {
 }
 
 export const profileRoads: Road[] = [
-  screenRoad({
-    name: 'own profile',
-    member: MEI,
-    route: 'ProfileScreen',
-    stack: 'AccountStack',
-    loads: ['selections'],
-    paths: ['/api/setting/banner', '/api/user/info'],
-    back: 'tab',
-  }),
+  {
+    ...screenRoad({
+      name: 'own profile',
+      member: MEI,
+      route: 'ProfileScreen',
+      stack: 'AccountStack',
+      loads: ['selections'],
+      paths: ['/api/setting/banner', '/api/user/info'],
+    }),
+    // Whatever the refetch brings, the member's card stays; the tabs answer.
+    async responds() {
+      await present('profile-card');
+      await pressOtherTab();
+    },
+  },
   screenRoad({
     name: 'profile editing',
     member: MEI,
