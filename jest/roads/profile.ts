@@ -56,12 +56,24 @@ export const profileRoads: Road[] = [
     stack: 'AccountStack',
     loads: ['selections'],
     paths: ['/api/user/info', '/api/user/media', '/api/user/image/vision', '/api/user/info/update'],
-    async act() {
+    async act(ctx) {
       await settled();
       photoPickerControls.pick(photo());
       press('edit-slot-3');
       await settled();
       press('header-right-0');
+      await settled();
+      // Whatever came in, the photos saved carry names as the server gave them, never a made-up text.
+      for (const request of ctx.server.received.filter((r) => r.path === '/api/user/info/update')) {
+        for (const entry of request.fields.user_image as { filename: unknown; filepath: unknown }[]) {
+          expect(entry).toEqual({
+            position: expect.any(Number),
+            filename: expect.any(String),
+            filepath: expect.any(String),
+          });
+          expect(`${entry.filename} ${entry.filepath}`).not.toMatch(/\[object /);
+        }
+      }
     },
   }),
   screenRoad({

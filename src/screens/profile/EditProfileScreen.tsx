@@ -119,8 +119,11 @@ export default function EditProfileScreen() {
     }
     photosTouched.current = true;
     const answer = await uploadPic(outcome.photo.file, outcome.photo.mime);
-    if (!answer?.filename) return;
-    const photo = { position: index, filename: answer.filename, filepath: String(answer.filepath ?? '') };
+    // Only names the server gave as text lead back to the picture; anything else leaves the slot empty.
+    const filename = typeof answer?.filename === 'string' ? answer.filename : '';
+    const filepath = typeof answer?.filepath === 'string' ? answer.filepath : '';
+    if (!filename || !filepath) return;
+    const photo = { position: index, filename, filepath };
     setSlots((current) => withSlot(current, index, photo));
     setSelected(index);
   };
