@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -72,7 +72,11 @@ export default function EditProfileScreen() {
   // introduction and hobbies brought back win over the fetched ones, and photos once touched stay.
   const photosTouched = useRef(false);
   const intro = editedIntro ?? fetchedIntro;
-  const tags = pickedTags ?? tagsFromHobbies(fetchedHobbies, hobbies);
+  // Kept between renders: the tag row is drawn again only when the hobbies change.
+  const tags = useMemo(
+    () => pickedTags ?? tagsFromHobbies(fetchedHobbies, hobbies),
+    [pickedTags, fetchedHobbies, hobbies],
+  );
 
   useEffect(() => {
     let live = true;
@@ -321,19 +325,7 @@ export default function EditProfileScreen() {
               <Image source={profilePictures.editTag} style={styles.editTag} />
             </Pressable>
           </View>
-          <View style={styles.tags} testID="edit-tags">
-            {tags
-              .filter((tag) => tag.selected)
-              .map((tag, index) => (
-                <View key={`${tag.itemId}-${index}`} style={styles.tag} testID={`edit-tag-${tag.itemId}`}>
-                  <ImageBackground source={profilePictures.tag} style={styles.tagFill} resizeMode="stretch">
-                    <Text style={styles.tagText} numberOfLines={1}>
-                      {nameText(tag.itemName)}
-                    </Text>
-                  </ImageBackground>
-                </View>
-              ))}
-          </View>
+          <HobbyTags tags={tags} />
         </ImageBackground>
         <SelectionList userInfo={stored} callBack={setDetails} />
       </ScrollView>
@@ -341,6 +333,25 @@ export default function EditProfileScreen() {
     </SafeAreaView>
   );
 }
+
+/** The ticked hobbies as tags; a long list is not drawn again on every change of the screen. */
+const HobbyTags = memo(function HobbyTags({ tags }: { tags: readonly HobbyTag[] }) {
+  return (
+    <View style={styles.tags} testID="edit-tags">
+      {tags
+        .filter((tag) => tag.selected)
+        .map((tag, index) => (
+          <View key={`${tag.itemId}-${index}`} style={styles.tag} testID={`edit-tag-${tag.itemId}`}>
+            <ImageBackground source={profilePictures.tag} style={styles.tagFill} resizeMode="stretch">
+              <Text style={styles.tagText} numberOfLines={1}>
+                {nameText(tag.itemName)}
+              </Text>
+            </ImageBackground>
+          </View>
+        ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
