@@ -55,6 +55,14 @@ function fetchInto<T>(
   };
 }
 
+// A list, an empty record or a record naming no member is no profile: storing it would blank the
+// member's own screens until the next fetch.
+function isProfileRecord(value: unknown): boolean {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  const id = (value as { user_id?: unknown }).user_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
 /** Fetches the member's own profile into `app.userData` and `user.info`; fails when none arrives. */
 export const setUserInfo =
   (..._ignored: unknown[]): AppThunk<Promise<UserInfoBundle>> =>
@@ -62,9 +70,7 @@ export const setUserInfo =
     const answer = await call<UserInfoBundle>('post', '/api/user/info');
     // The answer is the member's own profile: only its outline is logged.
     console.warn('resp_data', answer ? { status: answer.status, errorCode: answer.errorCode } : null);
-    if (!answer || !answer.userInfo || typeof answer.userInfo !== 'object') {
-      throw new Error('the profile answer carries no userInfo');
-    }
+    if (!answer || !isProfileRecord(answer.userInfo)) throw new Error('the profile answer carries no userInfo');
     dispatch(userInfoLoaded(answer));
     return answer;
   };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settled, setUpRoads, watchFaults, type RoadContext } from '../../fuzz';
+import { typedInto, typeInto as type, type FieldCase } from '../fieldCase';
 import { screenRoad } from '../member';
+import { OWN_PROFILE_FIELDS } from '../profileFields';
 import { navigationRef } from '@/app/navigation/navigate';
 import { setStoreOTPEmail, setStoreOTPPhone } from '@/app/store';
 import { passwordEntriesOk } from '@/screens/account/passwordRules';
@@ -29,34 +31,6 @@ const HOSTILE: [string, string][] = [
 ];
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const type = (testID: string, text: string) => {
-  const field = screen.getByTestId(testID);
-  // A phone's field keeps no more than its limit of what is typed.
-  const limit = field.props.maxLength as number | undefined;
-  fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
-};
-const typedInto = (testID: string, text: string) => {
-  const limit = screen.getByTestId(testID).props.maxLength as number | undefined;
-  return limit === undefined ? text : text.slice(0, limit);
-};
-
-interface FieldCase {
-  screen: string;
-  field: string;
-  /** The text field's test id. */
-  input: string;
-  /** Shows the screen with the other fields filled as a member would. */
-  open(ctx: RoadContext): Promise<void>;
-  /** Types the text into the field (and its twin, where a pair must match) and sends. */
-  send(text: string): void;
-  path: string;
-  /** The request field that carries the text, and the text it must carry. */
-  carried: string;
-  expected(typed: string): string;
-  /** The field's rule stops the text. */
-  stops(typed: string): boolean;
-}
-
 async function openLogIn() {
   await renderAccount();
   await screen.findByTestId('login-phone');
@@ -244,9 +218,11 @@ const EMAIL_CASE: FieldCase = {
   stops: (typed) => emailStepError(typed) !== null,
 };
 
+const FIELDS = [...CASES, EMAIL_CASE, ...OWN_PROFILE_FIELDS];
+
 const ctx = setUpRoads();
 
-describe.each([...CASES, EMAIL_CASE].map((c) => [`${c.screen}, ${c.field}`, c] as const))('%s', (_name, field) => {
+describe.each(FIELDS.map((c) => [`${c.screen}, ${c.field}`, c] as const))('%s', (_name, field) => {
   test.each(HOSTILE)('%s', async (_kind, text) => {
     await ctx.fresh();
     const watch = watchFaults();
@@ -255,10 +231,11 @@ describe.each([...CASES, EMAIL_CASE].map((c) => [`${c.screen}, ${c.field}`, c] a
       await settled();
       const before = ctx.server.received.filter((r) => r.path === field.path).length;
       const typed = typedInto(field.input, text);
-      field.send(text);
+      await field.send(text);
       await settled();
       const sent = ctx.server.received.filter((r) => r.path === field.path).slice(before);
       if (field.stops(typed)) expect(sent).toEqual([]);
+      else expect(sent.length).toBeGreaterThan(0);
       for (const request of sent) {
         const carried = request.fields[field.carried];
         const expected = field.expected(typed);

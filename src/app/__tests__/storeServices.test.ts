@@ -73,6 +73,21 @@ describe('setUserInfo', () => {
     await expect(store.dispatch(setUserInfo())).rejects.toThrow();
     expect(store.getState()).toBe(before);
   });
+
+  // A refetch whose userInfo is no member's record used to replace the stored profile, and the
+  // own profile screen went blank.
+  test.each([
+    ['a list', []],
+    ['an empty record', {}],
+    ['a record without user_id', { nickname: 'Amy' }],
+  ])('a userInfo that is %s keeps the stored profile and fails', async (_name, value) => {
+    await signIn();
+    const stored = await store.dispatch(setUserInfo());
+    server.setMutation('/api/user/info', { kind: 'retype', at: 0, value });
+    await expect(store.dispatch(setUserInfo())).rejects.toThrow();
+    expect(store.getState().app.userData).toBe(stored);
+    expect(store.getState().user.info).toBe(stored);
+  });
 });
 
 describe('fetching thunks keep the store when no answer comes', () => {

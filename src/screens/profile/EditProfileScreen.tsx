@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -72,7 +72,11 @@ export default function EditProfileScreen() {
   // introduction and hobbies brought back win over the fetched ones, and photos once touched stay.
   const photosTouched = useRef(false);
   const intro = editedIntro ?? fetchedIntro;
-  const tags = pickedTags ?? tagsFromHobbies(fetchedHobbies, hobbies);
+  // Kept between renders: the tag row is drawn again only when the hobbies change.
+  const tags = useMemo(
+    () => pickedTags ?? tagsFromHobbies(fetchedHobbies, hobbies),
+    [pickedTags, fetchedHobbies, hobbies],
+  );
 
   useEffect(() => {
     let live = true;
@@ -119,8 +123,11 @@ export default function EditProfileScreen() {
     }
     photosTouched.current = true;
     const answer = await uploadPic(outcome.photo.file, outcome.photo.mime);
-    if (!answer?.filename) return;
-    const photo = { position: index, filename: answer.filename, filepath: String(answer.filepath ?? '') };
+    // Only names the server gave as text lead back to the picture; anything else leaves the slot empty.
+    const filename = typeof answer?.filename === 'string' ? answer.filename : '';
+    const filepath = typeof answer?.filepath === 'string' ? answer.filepath : '';
+    if (!filename || !filepath) return;
+    const photo = { position: index, filename, filepath };
     setSlots((current) => withSlot(current, index, photo));
     setSelected(index);
   };
@@ -322,19 +329,7 @@ export default function EditProfileScreen() {
               <Image source={profilePictures.editTag} style={styles.editTag} />
             </TapArea>
           </View>
-          <View style={styles.tags} testID="edit-tags">
-            {tags
-              .filter((tag) => tag.selected)
-              .map((tag, index) => (
-                <View key={`${tag.itemId}-${index}`} style={styles.tag} testID={`edit-tag-${tag.itemId}`}>
-                  <ImageBackground source={profilePictures.tag} style={styles.tagFill} resizeMode="stretch">
-                    <Text style={styles.tagText} numberOfLines={1}>
-                      {nameText(tag.itemName)}
-                    </Text>
-                  </ImageBackground>
-                </View>
-              ))}
-          </View>
+          <HobbyTags tags={tags} />
         </ImageBackground>
         <SelectionList userInfo={stored} callBack={setDetails} />
       </ScrollView>
@@ -342,6 +337,25 @@ export default function EditProfileScreen() {
     </SafeAreaView>
   );
 }
+
+/** The ticked hobbies as tags; a long list is not drawn again on every change of the screen. */
+const HobbyTags = memo(function HobbyTags({ tags }: { tags: readonly HobbyTag[] }) {
+  return (
+    <View style={styles.tags} testID="edit-tags">
+      {tags
+        .filter((tag) => tag.selected)
+        .map((tag, index) => (
+          <View key={`${tag.itemId}-${index}`} style={styles.tag} testID={`edit-tag-${tag.itemId}`}>
+            <ImageBackground source={profilePictures.tag} style={styles.tagFill} resizeMode="stretch">
+              <Text style={styles.tagText} numberOfLines={1}>
+                {nameText(tag.itemName)}
+              </Text>
+            </ImageBackground>
+          </View>
+        ))}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },

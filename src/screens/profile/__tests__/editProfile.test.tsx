@@ -121,6 +121,23 @@ describe('loading and saving', () => {
     expect(images[3]!.filepath).toMatch(/^uploads\//);
   });
 
+  // A name of another kind used to fill the slot, and the save sent it (or "[object Object]") back.
+  test.each([
+    ['a filename that is a number', 0, 7],
+    ['a filepath that is a record', 1, {}],
+    ['no filepath', 1, null],
+  ])('an upload answer with %s leaves the slot empty', async (_name, at, value) => {
+    await openEditor();
+    kit.server.setMutation('/api/user/media', { kind: 'retype', at, value });
+    photoPickerControls.pick(fixturePhoto(join(MEDIA, 'i17_lok_1.jpg')));
+    fireEvent.press(screen.getByTestId('edit-slot-3'));
+    await waitFor(() => expect(kit.sent('/api/user/media')).toHaveLength(1));
+    await sleep(50);
+    expect(screen.getByTestId('edit-slot-3-empty')).toBeTruthy();
+    save();
+    expect(((await saved()).user_image as unknown[]).length).toBe(3);
+  });
+
   test('a photo deleted while another upload runs stays deleted', async () => {
     await openEditor();
     let release: () => void = () => {};
