@@ -1,11 +1,12 @@
 import type { Road } from '../fuzz';
 import { accountRoads } from './account';
 import { memberRoads } from './memberArea';
+import { socialRoads } from './social';
 import { startupRoads } from './startup';
 import { wizardRoads } from './wizard';
 
 /** Every road the bad-answer runs drive; a road that lands joins here. */
-export const roads: Road[] = [...startupRoads, ...accountRoads, ...wizardRoads, ...memberRoads];
+export const roads: Road[] = [...startupRoads, ...accountRoads, ...wizardRoads, ...memberRoads, ...socialRoads];
 
 /** The shard files that share the roads between jest's workers. */
 export const SHARDS = 8;
