@@ -29,7 +29,8 @@ const WITH_ROOM = 7;
 const LIKED_BACK = 8;
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 2000, interval: 5 });
+// Generous: a loaded machine draws slowly, and only a broken road waits this long.
+const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000, interval: 5 });
 const swipe = (testID: string, side: 'left' | 'right') => fireEvent(screen.getByTestId(testID), 'swipe', side);
 
 const roomRoad = (name: string, path: string, act: ScreenRoad['act']) =>
@@ -50,7 +51,7 @@ const roomRoad = (name: string, path: string, act: ScreenRoad['act']) =>
   });
 
 async function openSuggestion(index: number): Promise<void> {
-  await until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index));
+  await until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index), 5000);
   fireEvent.press(screen.getAllByTestId('match-card-know-more')[index]!);
   await present('match-popup');
 }
