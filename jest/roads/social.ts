@@ -33,8 +33,26 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000, interval: 5 });
 const swipe = (testID: string, side: 'left' | 'right') => fireEvent(screen.getByTestId(testID), 'swipe', side);
 
+/**
+ * A road whose screen is opened and loaded before answers are spoiled, under the calm time
+ * limit: only the requests of its taps meet the bad answers and the short limit.
+ */
+function openedFirst({ act: tap, ready, ...spec }: ScreenRoad & { ready: () => Promise<unknown> }): Road {
+  const road = screenRoad(spec);
+  return {
+    ...road,
+    async prepare(ctx) {
+      await road.prepare?.(ctx);
+      await road.run(ctx);
+      await ready();
+      await settled();
+    },
+    run: async (ctx) => tap?.(ctx),
+  };
+}
+
 const roomRoad = (name: string, path: string, act: ScreenRoad['act']) =>
-  screenRoad({
+  openedFirst({
     name,
     member: ROOM_MEMBER,
     route: 'ChatRoomScreen',
@@ -42,31 +60,36 @@ const roomRoad = (name: string, path: string, act: ScreenRoad['act']) =>
     params: room,
     paths: [path],
     back: 'room-back',
-    async act(ctx) {
-      // The partner's profile comes first (slowly on the first, cold run).
-      await settled();
-      await present('room-header');
-      await act?.(ctx);
-    },
+    // The partner's profile comes first.
+    ready: () => present('room-header'),
+    act,
   });
 
 async function openSuggestion(index: number): Promise<void> {
-  await until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index), 5000);
   fireEvent.press(screen.getAllByTestId('match-card-know-more')[index]!);
   await present('match-popup');
 }
 
+// A mutual like leads to its screen, whose button opens the room the answer named.
+async function talkNow(): Promise<void> {
+  await settled();
+  const talk = screen.queryByTestId('talk-now');
+  if (talk) fireEvent.press(talk);
+}
+
 const suggestionsRoad = (name: string, path: string, index: number, button: string) =>
-  screenRoad({
+  openedFirst({
     name,
     member: MIA,
     route: 'SuggestedFriendsScreen',
     stack: 'PairStack',
     paths: [path],
     back: 'tab',
+    ready: () => until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index), 5000),
     async act() {
       await openSuggestion(index);
       press(button);
+      await talkNow();
     },
   });
 
@@ -75,7 +98,7 @@ let server: RoadContext['server'] | undefined;
 const article = (id: number) => seededArticle({ server: server! }, id);
 
 const articleRoad = (name: string, id: number, paths: Road['paths'], act?: ScreenRoad['act']): Road => {
-  const road = screenRoad({
+  const road = (act ? openedFirst : screenRoad)({
     name,
     member: READER,
     route: 'ArticleDetailScreen',
@@ -85,6 +108,7 @@ const articleRoad = (name: string, id: number, paths: Road['paths'], act?: Scree
     before: async (store) => {
       await store.dispatch(setUserBookmarkedList());
     },
+    ready: () => present('article-detail'),
     act,
   });
   return {
@@ -97,7 +121,6 @@ const articleRoad = (name: string, id: number, paths: Road['paths'], act?: Scree
 };
 
 async function pressBookmark(): Promise<void> {
-  await present('article-detail');
   fireEvent.press(screen.getAllByTestId('header-right-0').at(-1)!);
 }
 
@@ -130,38 +153,39 @@ export const socialRoads: Road[] = [
     await present('room-shares-dot');
     press('room-shares');
   }),
-  screenRoad({
+  openedFirst({
     name: 'room blocked',
     member: CHATS_MEMBER,
     route: 'ChatListScreen',
     stack: 'ChatStack',
     paths: ['/api/chat/block'],
     back: 'tab',
+    ready: () => present('chat-row-11101'),
     async act() {
-      await present('chat-row-11101');
       swipe('chat-row-11101', 'right');
       press('chat-row-11101-block-action');
     },
   }),
-  screenRoad({
+  openedFirst({
     name: 'room opened from the list',
     member: CHATS_MEMBER,
     route: 'ChatListScreen',
     stack: 'ChatStack',
     paths: ['/api/chat/unread'],
     back: 'tab',
+    ready: () => present('chat-row-11101-open'),
     async act() {
-      fireEvent.press(await present('chat-row-11101-open'));
+      press('chat-row-11101-open');
     },
   }),
-  screenRoad({
+  openedFirst({
     name: 'room unblocked',
     member: CHATS_MEMBER,
     route: 'BlackListScreen',
     stack: 'ChatStack',
     paths: ['/api/chat/unblock'],
+    ready: () => present('blocked-row-11107'),
     async act() {
-      await present('blocked-row-11107');
       swipe('blocked-row-11107', 'right');
       press('blocked-row-11107-unblock-action');
     },
@@ -169,17 +193,18 @@ export const socialRoads: Road[] = [
   suggestionsRoad('mutual like', '/api/match/like', LIKED_BACK, 'match-popup-like'),
   suggestionsRoad('pass on a room', '/api/match/dislike', WITH_ROOM, 'match-popup-later'),
   suggestionsRoad('chat started', '/api/chat/start', WITH_ROOM, 'match-popup-like'),
-  screenRoad({
+  openedFirst({
     name: 'liked back',
     member: MIA,
     route: 'MatchingDetailsScreen',
     params: () => ({ user: 10021, matchPercentage: '70%+', whoLikeUMode: true, match_chatroom_id: 10102 }),
     paths: ['/api/match/swlu/like'],
+    ready: () => present('details-star'),
     async act() {
-      fireEvent.press(await present('details-star'));
+      press('details-star');
     },
   }),
-  screenRoad({
+  openedFirst({
     name: 'event shared',
     member: EVENTS_MEMBER,
     route: 'ActivitiesDetailScreen',
@@ -189,27 +214,28 @@ export const socialRoads: Road[] = [
       store.dispatch(setActivitiesList((await loadEventList()) ?? []));
     },
     paths: ['/api/event/share'],
+    // The rooms to share into come with the screen.
+    ready: () => present('share-button'),
     async act() {
-      // The rooms to share into come with the screen.
-      await settled();
-      fireEvent.press(await present('share-button'));
+      press('share-button');
       press('share-room');
       fireEvent(screen.getByTestId('share-room-list'), 'valueChange', '2', 2);
       press('share-room-done');
       press('share-submit');
     },
   }),
-  screenRoad({
+  openedFirst({
     name: 'fee receipt',
     member: EVENTS_MEMBER,
     route: 'MyActivityDetailScreen',
     stack: 'ActivitiesStack',
     params: () => ({ id: confirmedRegistration.event_post_id, activity: confirmedRegistration }),
     paths: ['/api/user/event/receipt/upload'],
+    ready: () => present('receipt-button'),
     async act() {
       photoPickerControls.reset();
       photoPickerControls.pick(fixturePhoto(RECEIPT));
-      fireEvent.press(await present('receipt-button'));
+      press('receipt-button');
     },
   }),
   articleRoad('article read', 16107, ['/api/blog/read']),
