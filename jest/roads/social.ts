@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixturePhoto } from '../photos';
 import { settled, until, type Road, type RoadContext } from '../fuzz';
@@ -42,10 +42,22 @@ function openedFirst({ act: tap, ready, ...spec }: ScreenRoad & { ready: () => P
   return {
     ...road,
     async prepare(ctx) {
-      await road.prepare?.(ctx);
-      await road.run(ctx);
-      await ready();
-      await settled();
+      // On a busy machine the last run's closing requests can still land on this run's session
+      // as it opens the screen: the set-up then opens it afresh once.
+      for (let attempt = 1; ; attempt++) {
+        await road.prepare?.(ctx);
+        await road.run(ctx);
+        const shown = await ready().then(
+          () => true,
+          (error: unknown) => {
+            if (attempt > 1) throw error;
+            return false;
+          },
+        );
+        await settled();
+        if (shown) return;
+        cleanup();
+      }
     },
     run: async (ctx) => tap?.(ctx),
   };
