@@ -3,6 +3,7 @@ import { accountRoads } from './account';
 import { memberRoads } from './memberArea';
 import { profileRoads } from './profile';
 import { registrationRoads } from './registration';
+import { socialRoads } from './social';
 import { startupRoads } from './startup';
 import { wizardRoads } from './wizard';
 
@@ -14,6 +15,7 @@ export const roads: Road[] = [
   ...memberRoads,
   ...registrationRoads,
   ...profileRoads,
+  ...socialRoads,
 ];
 
 /** The shard files that share the roads between jest's workers. */

@@ -21,7 +21,7 @@ const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 2
 /** The control once it shows, or null when a spoiled answer keeps it away. */
 const maybe = (testID: string) => screen.findByTestId(testID, {}, { timeout: 600, interval: 5 }).catch(() => null);
 
-function room() {
+export function room() {
   const found = memberStore()
     .getState()
     .user.matching.find((r) => Number(r.match_chatroom_id) === ROOM);

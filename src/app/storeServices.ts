@@ -80,9 +80,12 @@ export const setChatroomList = fetchInto<ChatroomListResult>('post', '/api/chat/
 export const setUserBookmarkedList = (): AppThunk<Promise<BlogPost[] | undefined>> => async (dispatch) => {
   const answer = await call('post', '/api/user/blog');
   console.log('bookmarked list', summary(answer));
-  if (!has(answer, 'data')) return undefined;
-  dispatch(bookmarkedListLoaded(answer.data as BlogPost[]));
-  return answer.data as BlogPost[];
+  // Only a list is a bookmark list; the records in it that are not articles are dropped.
+  const data = answer?.data;
+  if (!Array.isArray(data)) return undefined;
+  const posts = data.filter((post): post is BlogPost => !!post && typeof post === 'object' && !Array.isArray(post));
+  dispatch(bookmarkedListLoaded(posts));
+  return posts;
 };
 
 export const setUserNotification = (): AppThunk<Promise<NotificationSetting | undefined>> => async (dispatch) => {

@@ -4,6 +4,7 @@ import { settled, setUpRoads, watchFaults, type RoadContext } from '../../fuzz';
 import { typedInto, typeInto as type, type FieldCase } from '../fieldCase';
 import { screenRoad } from '../member';
 import { OWN_PROFILE_FIELDS } from '../profileFields';
+import { FILTER_CASES, openEventApply, shownRows } from '../socialFields';
 import { navigationRef } from '@/app/navigation/navigate';
 import { setStoreOTPEmail, setStoreOTPPhone } from '@/app/store';
 import { passwordEntriesOk } from '@/screens/account/passwordRules';
@@ -191,6 +192,20 @@ const CASES: FieldCase[] = [
     expected: asTyped,
     stops: (typed) => enquiryProblem('contact_us_membership', typed) !== null,
   },
+  {
+    screen: 'event apply window',
+    field: 'coupon',
+    input: 'coupon',
+    open: openEventApply,
+    send(text) {
+      type('coupon', text);
+      press('apply-submit');
+    },
+    path: '/api/event/apply',
+    carried: 'coupon_code',
+    expected: asTyped,
+    stops: never,
+  },
 ];
 
 // Sign-up's e-mail step lies behind a phone code: its rule is run where it stands.
@@ -241,6 +256,27 @@ describe.each(FIELDS.map((c) => [`${c.screen}, ${c.field}`, c] as const))('%s', 
         const expected = field.expected(typed);
         expect([expected, expected.trim(), expected.toLowerCase(), expected.trim().toLowerCase()]).toContain(carried);
       }
+      expect(watch.faults).toEqual([]);
+    } finally {
+      watch.stop();
+    }
+  });
+});
+
+// A search box sends nothing: the list it narrows shows exactly the rows whose text holds it.
+describe.each(FILTER_CASES.map((c) => [`${c.screen}, ${c.field}`, c] as const))('%s', (_name, field) => {
+  test.each(HOSTILE)('%s', async (_kind, text) => {
+    await ctx.fresh();
+    const watch = watchFaults();
+    try {
+      await field.open(ctx);
+      const names = new Map(shownRows(field.rows).map((id) => [id, field.nameOf(id)]));
+      expect(names.size).toBeGreaterThan(0);
+      const typed = typedInto(field.input, text);
+      type(field.input, text);
+      await settled();
+      const kept = [...names].filter(([, name]) => field.keeps(name, typed)).map(([id]) => id);
+      expect(shownRows(field.rows).sort()).toEqual(kept.sort());
       expect(watch.faults).toEqual([]);
     } finally {
       watch.stop();

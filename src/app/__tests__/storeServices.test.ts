@@ -131,6 +131,22 @@ describe('fetching thunks keep the store when no answer comes', () => {
     expect(store.getState().user.bookmarkedBlogList).toBe(bookmarks);
   });
 
+  test.each([
+    ['a record', {}],
+    ['a text', 'none'],
+  ])('bookmarks given as %s keep the previous ones; stray entries of a list are dropped', async (_kind, data) => {
+    await signIn();
+    await store.dispatch(setUserBookmarkedList());
+    const bookmarks = store.getState().user.bookmarkedBlogList;
+    server.setMutation('/api/user/blog', { kind: 'emptyData', value: data });
+    await store.dispatch(setUserBookmarkedList());
+    expect(store.getState().user.bookmarkedBlogList).toBe(bookmarks);
+
+    server.setMutation('/api/user/blog', { kind: 'retype', at: 1, value: null });
+    await store.dispatch(setUserBookmarkedList());
+    expect(store.getState().user.bookmarkedBlogList).toEqual([]);
+  });
+
   test('setUserNotification stores the switches; a failure keeps them', async () => {
     await signIn();
     await store.dispatch(setUserNotification());

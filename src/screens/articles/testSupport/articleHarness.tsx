@@ -101,7 +101,7 @@ export function showDetails(data: BlogPost | undefined, type?: string): void {
 }
 
 /** One seeded article in English, as the server lists it. */
-export function seededArticle(kit: ArticleTests, id: number): BlogPost {
+export function seededArticle(kit: Pick<ArticleTests, 'server'>, id: number): BlogPost {
   const record = (kit.server.db.seed.articles as Record<string, unknown>[]).find((a) => a.blog_post_id === id);
   if (!record) throw new Error(`no seeded article ${id}`);
   const out: Record<string, unknown> = { ctime: 1735000000 };
