@@ -1,0 +1,39 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { roads } from '..';
+
+// Every server path the app's code names is driven by some road of the bad-answer runs, so a
+// screen that lands without joining them shows up here.
+
+const SRC = join(__dirname, '../../../src');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' || name === 'testSupport' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** Paths as the code writes them; a template's fixed head stands for every path it makes. */
+function namedPaths(): string[] {
+  const found = new Set<string>();
+  for (const file of sourceFiles(SRC)) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/['`](\/api\/[\w/-]*)(\$\{)?/g)) {
+      found.add(match[2] ? `${match[1]}*` : match[1]);
+    }
+  }
+  return [...found].sort();
+}
+
+const driven = roads.flatMap((road) => road.paths.map((p) => (typeof p === 'string' ? p : p.path)));
+
+it('every server path the app calls is driven by a road', () => {
+  const named = namedPaths();
+  expect(named.length).toBeGreaterThan(40);
+  const missing = named.filter((path) =>
+    path.endsWith('*') ? !driven.some((d) => d.startsWith(path.slice(0, -1))) : !driven.includes(path),
+  );
+  expect(missing).toEqual([]);
+});
