@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { InitNavigator } from './InitNavigator';
 import { ignoreUnhandledAction, navigationRef } from './navigate';
 import { exposeForBrowserTests } from './browserTestHook';
-import { prefetchOnceAWorldShows } from './screens';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
@@ -19,7 +18,6 @@ export function NavigationRoot({ onReady }: { onReady?: () => void }) {
       ref={navigationRef}
       theme={theme}
       onReady={onReady}
-      onStateChange={prefetchOnceAWorldShows}
       onUnhandledAction={ignoreUnhandledAction}
       navigationInChildEnabled
     >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingComponent } from '../widgets/LoadingComponent';
 import { NetworkErrorPopup } from '../widgets/NetworkErrorPopup';
+import { navigationRef } from './navigate';
 import type { ScreenComponent } from './types';
 
 // The spinner waits this long, so that a chunk that is nearly there shows no overlay at all.
@@ -93,14 +94,15 @@ export function prefetchScreenChunks(atOnce = 2): Promise<void> {
   return Promise.all(Array.from({ length: atOnce }, worker)).then(() => undefined);
 }
 
-let prefetched = false;
-
 /** Once a world's first screen is up (the logo screen gone), the screens further in are fetched ahead. */
-export function prefetchOnceAWorldShows(state: NavigationState | undefined): void {
-  const shown = state?.routes[state.index]?.name;
-  if (prefetched || !shown || shown === 'InitScreen') return;
-  prefetched = true;
-  void prefetchScreenChunks();
+export function prefetchOnceAWorldShows(): void {
+  const stop = navigationRef.addListener('state', ({ data }) => {
+    const root = data.state as NavigationState | undefined;
+    const shown = root?.routes[root.index]?.name;
+    if (!shown || shown === 'InitScreen') return;
+    stop();
+    void prefetchScreenChunks();
+  });
 }
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -58,7 +58,6 @@ import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScree
 import WhoLikeYouScreen from '../../screens/matching/WhoLikeYouScreen';
 import { InitScreen } from '../startup/InitScreen';
 import type { ScreenComponent } from './types';
-import type { NavigationState } from '@react-navigation/native';
 
 // The screen component behind each entry of the navigation tables, by component name.
 // Note the crossed names: the component `EditTagListScreen` (the
@@ -142,6 +141,3 @@ export const screens = {
 
 export type ScreenComponentName = keyof typeof screens;
 export type { ScreenComponent };
-
-/** The phones hold every screen in their bundle: nothing to fetch ahead once a world shows. */
-export const prefetchOnceAWorldShows: ((state: NavigationState | undefined) => void) | undefined = undefined;

@@ -10,7 +10,7 @@ import AskshifuScreen from '../../screens/profile/AskshifuScreen';
 import ProfileScreen from '../../screens/profile/ProfileScreen';
 import SuggestedFriendsScreen from '../../screens/matching/SuggestedFriendsScreen';
 import { InitScreen } from '../startup/InitScreen';
-import { screenChunk } from './lazyScreens';
+import { prefetchOnceAWorldShows, screenChunk } from './lazyScreens';
 import type { ScreenComponent, ScreenComponentName } from './screens';
 
 // In the browser the screens reached deep in the app come as chunks of code of their own, fetched
@@ -101,4 +101,4 @@ export const screens = {
   SettingScreen: settings.screen('SettingScreen'),
 } satisfies Record<ScreenComponentName, ScreenComponent>;
 
-export { prefetchOnceAWorldShows } from './lazyScreens';
+prefetchOnceAWorldShows();
