@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { entryLibraries, packageOf, type BundlePlatform } from './entryLibraries';
+import { entryLibraries, packageOf, type BundlePlatform, type EntryLibraries } from './entryLibraries';
 import { withBaseline, type Figure } from './figures';
 
 export const PLATFORMS: BundlePlatform[] = ['android', 'ios', 'web'];
@@ -28,14 +28,19 @@ function lockedVersion(root: string, lock: LockFile, name: string): string {
   return version;
 }
 
-/** Writes the bare app under `dir`: one entry per platform importing what the app's entry imports. */
-export function writeBareApp(root: string, dir: string): Record<BundlePlatform, string[]> {
+/**
+ * Writes the bare app under `dir`: one entry per platform importing what the app's entry imports,
+ * the libraries that the app reaches only through dynamic imports by a dynamic import of its own,
+ * so that they sit in a later chunk on both sides.
+ */
+export function writeBareApp(root: string, dir: string): Record<BundlePlatform, EntryLibraries> {
   const lock = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8')) as LockFile;
   const libraries = Object.fromEntries(PLATFORMS.map((p) => [p, entryLibraries(root, 'index.ts', p)])) as Record<
     BundlePlatform,
-    string[]
+    EntryLibraries
   >;
-  const names = new Set(['expo', 'react', 'react-native', ...Object.values(libraries).flat().map(packageOf)]);
+  const all = Object.values(libraries).flatMap((l) => [...l.startup, ...l.later]);
+  const names = new Set(['expo', 'react', 'react-native', ...all.map(packageOf)]);
   const dependencies = Object.fromEntries([...names].sort().map((name) => [name, lockedVersion(root, lock, name)]));
   mkdirSync(dir, { recursive: true });
   const json = (file: string, data: unknown) => writeFileSync(join(dir, file), JSON.stringify(data, null, 2) + '\n');
@@ -52,11 +57,14 @@ export function writeBareApp(root: string, dir: string): Record<BundlePlatform, 
       `config.watchFolders = [${JSON.stringify(root)}];\n` +
       `module.exports = config;\n`,
   );
-  for (const platform of PLATFORMS) {
-    const list = libraries[platform];
+  const importAll = (list: string[], name: string) => {
     const lines = list.map((spec, i) => `import * as L${i} from ${JSON.stringify(spec)};`);
-    lines.push(`export const libraries = [${list.map((_, i) => `L${i}`).join(', ')}];`);
-    writeFileSync(join(dir, `libraries.${platform}.js`), lines.join('\n') + '\n');
+    lines.push(`export const ${name} = [${list.map((_, i) => `L${i}`).join(', ')}];`);
+    return lines.join('\n') + '\n';
+  };
+  for (const platform of PLATFORMS) {
+    writeFileSync(join(dir, `libraries.${platform}.js`), importAll(libraries[platform].startup, 'libraries'));
+    writeFileSync(join(dir, `later.${platform}.js`), importAll(libraries[platform].later, 'later'));
   }
   writeFileSync(
     join(dir, 'index.js'),
@@ -65,6 +73,7 @@ export function writeBareApp(root: string, dir: string): Record<BundlePlatform, 
       `import { View } from 'react-native';\n` +
       `import { libraries } from './libraries';\n\n` +
       `function App() {\n  return createElement(View, { testID: String(libraries.length) });\n}\n\n` +
+      `export const fetchLater = () => import('./later');\n\n` +
       `registerRootComponent(App);\n`,
   );
   return libraries;

@@ -29,31 +29,71 @@ export function packageOf(specifier: string): string {
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? specifier);
 }
 
-/**
- * The libraries the app's entry reaches on one platform, as the specifiers it imports them by,
- * found by following its own modules (platform variants first) from the entry file.
- */
-export function entryLibraries(root: string, entry: string, platform: BundlePlatform): string[] {
-  const seen = new Set<string>();
+// `import("…")`: a chunk of its own in the web build, fetched after start-up.
+const LATER = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+interface Reached {
+  libraries: Set<string>;
+  /** Modules the walk reached only through a dynamic import. */
+  later: string[];
+}
+
+function walk(root: string, starts: string[], platform: BundlePlatform, seen: Set<string>): Reached {
   const libraries = new Set<string>();
-  const queue = [resolve(root, entry)];
+  const later: string[] = [];
+  const queue = [...starts];
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (seen.has(file)) continue;
     seen.add(file);
     if (file.endsWith('.json')) continue;
     const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '');
+    const local = (specifier: string) => specifier.startsWith('.') || specifier.startsWith('@/');
     for (const match of text.matchAll(SPECIFIER)) {
       if (match[1]) continue;
       const specifier = match[2] ?? match[3];
       if (!specifier) continue;
-      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+      if (local(specifier)) {
         const found = resolveLocal(file, specifier, root, platform);
         if (found) queue.push(found);
       } else if (!specifier.startsWith('node:')) {
         libraries.add(specifier);
       }
     }
+    for (const match of text.matchAll(LATER)) {
+      const specifier = match[1] as string;
+      const found = local(specifier) ? resolveLocal(file, specifier, root, platform) : null;
+      if (found) later.push(found);
+      else if (!local(specifier)) later.push(specifier);
+    }
   }
-  return [...libraries].sort();
+  return { libraries, later };
+}
+
+export interface EntryLibraries {
+  /** Reached from the entry by static imports: in the start-up code. */
+  startup: string[];
+  /** Reached only through dynamic imports: in chunks fetched later. */
+  later: string[];
+}
+
+/**
+ * The libraries the app's entry reaches on one platform, as the specifiers it imports them by,
+ * found by following its own modules (platform variants first) from the entry file: first by
+ * static imports, then through the dynamic ones.
+ */
+export function entryLibraries(root: string, entry: string, platform: BundlePlatform): EntryLibraries {
+  const seen = new Set<string>();
+  const first = walk(root, [resolve(root, entry)], platform, seen);
+  const later = new Set<string>();
+  let pending = first.later;
+  while (pending.length > 0) {
+    const files = pending.filter((p) => p.startsWith('/'));
+    for (const name of pending.filter((p) => !p.startsWith('/'))) later.add(name);
+    const next = walk(root, files, platform, seen);
+    for (const name of next.libraries) later.add(name);
+    pending = next.later;
+  }
+  for (const name of first.libraries) later.delete(name);
+  return { startup: [...first.libraries].sort(), later: [...later].sort() };
 }

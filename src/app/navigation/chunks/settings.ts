@@ -1,0 +1,10 @@
+export { default as SettingScreen } from '../../../screens/settings/SettingScreen';
+export { default as AboutUsScreen } from '../../../screens/settings/AboutUsScreen';
+export { default as ChangePasswordScreen } from '../../../screens/settings/ChangePasswordScreen';
+export { default as ComingSoonScreen } from '../../../screens/settings/ComingSoonScreen';
+export { default as ContactUsScreen } from '../../../screens/settings/ContactUsScreen';
+export { default as LanguageScreen } from '../../../screens/settings/LanguageScreen';
+export { default as MessageNotificationScreen } from '../../../screens/settings/MessageNotificationScreen';
+export { default as MetaScreen } from '../../../screens/settings/MetaScreen';
+export { default as NotificationScreen } from '../../../screens/settings/NotificationScreen';
+export { default as PrivacyScreen } from '../../../screens/settings/PrivacyScreen';

@@ -1,0 +1,13 @@
+export { default as RegistorDateOfBirthScreen } from '../../../screens/registration/RegistorDateOfBirthScreen';
+export { default as RegistorPlaceOfBirthScreen } from '../../../screens/registration/RegistorPlaceOfBirthScreen';
+export { default as RegistorSelectGender } from '../../../screens/registration/RegistorSelectGender';
+export { default as RegistorImageSelectScreen } from '../../../screens/registration/RegistorImageSelectScreen';
+export { default as RegistorSelfieScreen } from '../../../screens/registration/RegistorSelfieScreen';
+export { default as RegistorHeightScreen } from '../../../screens/registration/RegistorHeightScreen';
+export { default as RegistorLivingPlaceScreen } from '../../../screens/registration/RegistorLivingPlaceScreen';
+export { default as RegitorJobScreen } from '../../../screens/registration/RegitorJobScreen';
+export { default as RegistorEduScreen } from '../../../screens/registration/RegistorEduScreen';
+export { default as RegistorMarriedScreen } from '../../../screens/registration/RegistorMarriedScreen';
+export { default as RegistorHasChildScreen } from '../../../screens/registration/RegistorHasChildScreen';
+export { default as RegistorHasSmokeScreen } from '../../../screens/registration/RegistorHasSmokeScreen';
+export { default as RegistorSelfIntroScreen } from '../../../screens/registration/RegistorSelfIntroScreen';
