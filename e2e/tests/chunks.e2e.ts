@@ -3,7 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from '../lib/app';
+import { closeBrowser, type AppSession } from '../lib/app';
+import { launch, path, shown, waitForScreen, type Language } from '../lib/steps';
 
 after(closeBrowser);
 
@@ -11,38 +12,15 @@ after(closeBrowser);
 // they are fetched ahead once the first screen is up, and a screen whose chunk is late or lost
 // waits behind the app's own loading or network-error view.
 
-type Nav = { focusedPath(): string[] };
-
 const CHUNK = /\/_expo\/static\/js\/web\/account-[0-9a-f]+\.js$/;
 
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
-async function waitForScreen(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      ((window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? []).includes(wanted),
-    name,
-    { timeout: 10000 },
-  );
-}
-
-async function path(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () => (window as unknown as { __veloraNavigation?: Nav }).__veloraNavigation?.focusedPath() ?? [],
-  );
-}
-
 /** A later launch on the guests' log-in tab, with `handle` answering the account screens' chunk. */
-async function openLogIn(language: string, handle?: (route: Route) => Promise<void>): Promise<AppSession> {
-  const app = await openApp({ path: '/blank' });
-  await app.page.evaluate((lang) => {
-    localStorage.clear();
-    localStorage.setItem('language', lang);
-    localStorage.setItem('alreadyLaunched', '1700000000');
-    localStorage.setItem('notification_ignore', String(Math.floor(Date.now() / 1000) + 3600));
-  }, language);
-  if (handle) await app.page.route(CHUNK, handle);
-  await app.page.goto(new URL('/', app.page.url()).toString());
+async function openLogIn(language: Language, handle?: (route: Route) => Promise<void>): Promise<AppSession> {
+  const app = await launch(language, {
+    setUp: async (page) => {
+      if (handle) await page.route(CHUNK, handle);
+    },
+  });
   await waitForScreen(app.page, 'PublicNavigator');
   await shown(app.page, 'tab-ChatStack').click();
   await waitForScreen(app.page, 'LoginScreen');

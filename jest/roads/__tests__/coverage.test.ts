@@ -20,8 +20,8 @@ function sourceFiles(dir: string): string[] {
 function namedPaths(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles(SRC)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['`](\/api\/[\w/-]*)(\$\{)?/g)) {
-      found.add(match[2] ? `${match[1]}*` : match[1]);
+    for (const [, path = '', template] of readFileSync(file, 'utf8').matchAll(/['`](\/api\/[\w/-]*)(\$\{)?/g)) {
+      found.add(template ? `${path}*` : path);
     }
   }
   return [...found].sort();
