@@ -88,6 +88,23 @@ for (const lang of ['en', 'zh_hant'] as const) {
   });
 }
 
+test('the browser is told which category tab is chosen', async () => {
+  const app = await visitor('en');
+  const { page } = app;
+  await tap(page, 'tab-ArticleStack');
+  await waitForScreen(page, 'ArticleScreen', { top: true });
+  const tabs = page.locator('[data-testid^="article-tab-"]:visible');
+  assert.ok((await tabs.count()) > 1);
+  assert.equal(await tabs.first().getAttribute('aria-selected'), 'true');
+  await tabs.nth(1).click();
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-testid^="article-tab-"]')];
+    return shown[1]?.getAttribute('aria-selected') === 'true' && shown[0]?.getAttribute('aria-selected') === 'false';
+  });
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
 test('a visitor opening a body with a script and a frame runs neither', async () => {
   const app = await memberArticles('61600002'); // level 4 reads every article in full
   const { page } = app;

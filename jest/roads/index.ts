@@ -19,4 +19,4 @@ export const roads: Road[] = [
 ];
 
 /** The shard files that share the roads between jest's workers. */
-export const SHARDS = 8;
+export const SHARDS = 20;

@@ -73,6 +73,7 @@ export function LoginTab() {
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: method === value }}
+      {...({ 'aria-pressed': method === value } as object)}
       onPress={() => chooseMethod(value)}
       style={[styles.method, { backgroundColor: method === value ? RED : '#DADADA' }]}
     >

@@ -75,6 +75,7 @@ export default function SelectLanguage() {
             // The pictures show each language's own name.
             accessibilityLabel={LANGUAGE_ROWS.find((row) => row.tag === tag)?.title}
             accessibilityState={{ selected: language === tag }}
+            {...({ 'aria-pressed': language === tag } as object)}
             onPress={() => onlanguageSelect(tag)}
             style={[styles.language, index > 0 && styles.gap]}
           >

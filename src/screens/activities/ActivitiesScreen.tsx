@@ -172,6 +172,7 @@ export default function ActivitiesScreen({ navigation, route }: Props) {
               key={item.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === item.id }}
+              aria-selected={tab === item.id}
               onPress={() => chooseTab(item.id)}
               style={styles.tab}
               testID={`event-tab-${item.id}`}

@@ -67,6 +67,7 @@ function PickerBody({ start, onConfirm, onDismiss }: MonthPickerProps) {
               key={index}
               accessibilityRole="button"
               accessibilityState={{ selected: index === month }}
+              {...({ 'aria-pressed': index === month } as object)}
               onPress={() => setMonth(index)}
               style={[styles.month, index === month && styles.chosen]}
               testID={`month-${index + 1}`}

@@ -31,6 +31,7 @@ export function ArticleFilters({ tab, onTab, search, onSearch }: Props) {
                 key={String(entry.value)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => onTab(entry.value)}
                 style={styles.tab}
                 testID={`article-tab-${entry.value}`}

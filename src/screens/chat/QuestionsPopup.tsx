@@ -85,6 +85,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: !!text && text === selected }}
+      {...({ 'aria-pressed': !!text && text === selected } as object)}
       onPress={() => choose(text)}
       style={[styles.answer, !!text && text === selected && styles.answerSelected]}
       testID={testID}
@@ -114,6 +115,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
                   key={index}
                   accessibilityRole="button"
                   accessibilityState={{ selected: index === shownPage }}
+                  {...({ 'aria-pressed': index === shownPage } as object)}
                   onPress={() => showPage(index)}
                   style={styles.pageNumber}
                   testID={`questions-page-${index + 1}`}

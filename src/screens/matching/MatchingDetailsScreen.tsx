@@ -157,6 +157,7 @@ export default function MatchingDetailsScreen({
               accessibilityRole="button"
               accessibilityLabel={controlLabels.star}
               accessibilityState={{ selected: star }}
+              {...({ 'aria-pressed': star } as object)}
               testID="details-star"
             >
               <Image source={star ? pictures.starSelected : pictures.star} style={styles.starPicture} />

@@ -131,6 +131,7 @@ export default function SuggestedFriendsScreen() {
       onPress={() => selectTab(value)}
       accessibilityRole="tab"
       accessibilityState={{ selected: tab === value }}
+      aria-selected={tab === value}
       style={[styles.tab, { backgroundColor: tab === value ? SELECTED : BAR }]}
       testID={value === SUGGESTIONS ? 'match-tab-suggestions' : 'match-tab-likers'}
     >

@@ -43,6 +43,7 @@ export function LevelTabFrame({ position, onChoose, children, panelShare = 3, cl
               key={tab.position}
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               accessibilityLabel={t(tab.label)}
               onPress={() => onChoose(tab.position)}
               style={styles.tab}

@@ -31,6 +31,7 @@ export function SettingRow({ label, testID, onPress, right, selected }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityState={selected === undefined ? undefined : { selected }}
+          {...(selected === undefined ? {} : ({ 'aria-pressed': selected } as object))}
           onPress={onPress}
           testID={testID}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
