@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { goBack } from '@/app/navigation/navigate';
-import { OpenURLButton } from '@/app/widgets';
 
 import { LevelTabFrame } from '../registration/LevelTabFrame';
 import { MemberForm } from '../registration/MemberForm';
-import { termsAddress } from '../registration/membershipApply';
+import { LevelTerms } from '../registration/LevelTerms';
 import { MembershipHeader } from '../registration/MembershipHeader';
 import { membershipPictures } from '../registration/membershipPictures';
 
@@ -28,13 +27,7 @@ export default function OtherMembershipScreen() {
         <LevelTabFrame position={position} onChoose={setPosition} panelShare={2} clip>
           <MemberForm position={position} />
         </LevelTabFrame>
-        <Text style={styles.terms} testID="other-membership-terms">
-          {t('limit_by_rules')}
-          <OpenURLButton url={termsAddress(position)} style={styles.termsLink} testID="other-membership-terms-link">
-            {t('click_here')}
-          </OpenURLButton>
-          {t('learn_more')}
-        </Text>
+        <LevelTerms position={position} style={styles.terms} testID="other-membership-terms" />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -42,6 +35,5 @@ export default function OtherMembershipScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  terms: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginVertical: 14, marginHorizontal: 16 },
-  termsLink: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
+  terms: { marginVertical: 14 },
 });

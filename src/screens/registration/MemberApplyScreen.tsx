@@ -7,13 +7,13 @@ import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/naviga
 import { useAppDispatch } from '@/app/store';
 import { getBasicItems } from '@/app/startupServices';
 import { setUserInfo } from '@/app/storeServices';
-import { OpenURLButton } from '@/app/widgets';
 
 import { DEFAULT_LEVEL_TAB } from './levelTabs';
 import { LevelTabFrame } from './LevelTabFrame';
 import { MemberForm } from './MemberForm';
 import { MembershipHeader } from './MembershipHeader';
-import { applyForLevel, termsAddress } from './membershipApply';
+import { LevelTerms } from './LevelTerms';
+import { applyForLevel } from './membershipApply';
 import { membershipPictures } from './membershipPictures';
 
 /** The wizard's last question: which membership level to apply for. */
@@ -51,13 +51,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
           </ImageBackground>
         </Pressable>
 
-        <Text style={styles.terms} testID="member-apply-terms">
-          {t('limit_by_rules')}
-          <OpenURLButton url={termsAddress(position)} style={styles.termsLink} testID="member-apply-terms-link">
-            {t('click_here')}
-          </OpenURLButton>
-          {t('learn_more')}
-        </Text>
+        <LevelTerms position={position} style={styles.terms} testID="member-apply-terms" />
       </SafeAreaView>
     </ImageBackground>
   );
@@ -68,6 +62,5 @@ const styles = StyleSheet.create({
   confirm: { alignSelf: 'center', marginTop: 16 },
   confirmPicture: { width: 200, height: 46, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
-  terms: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 10, marginBottom: 12, marginHorizontal: 16 },
-  termsLink: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold', textDecorationLine: 'underline' },
+  terms: { marginTop: 10, marginBottom: 12 },
 });
