@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fetchOnce } from '../fetchOnce';
 import { LoadingComponent } from '../widgets/LoadingComponent';
 import { NetworkErrorPopup } from '../widgets/NetworkErrorPopup';
 import { navigationRef } from './navigate';
@@ -21,20 +22,7 @@ const chunks: ScreenChunk<unknown>[] = [];
 
 /** A group of screens that arrives as one chunk of code, fetched on first use or ahead of it. */
 export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-
-  function load(): Promise<M> {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= fetchChunk().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const { now, load } = fetchOnce(fetchChunk);
 
   function screen<K extends keyof M & string>(name: K): ScreenComponent {
     const componentOf = (module: M) => module[name] as unknown as ScreenComponent;
@@ -42,6 +30,7 @@ export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
       const [, setArrived] = useState(0);
       const [failed, setFailed] = useState(false);
       const [spinner, setSpinner] = useState(false);
+      const loaded = now();
       const ready = loaded !== undefined;
 
       useEffect(() => {
