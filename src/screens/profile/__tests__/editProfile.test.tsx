@@ -9,7 +9,7 @@ import { selectionListLoaded } from '@/app/store';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { setUpMembershipTests, shownPath } from '../../registration/testSupport/membershipTree';
-import { LOK, MEI, openProfile } from '../testSupport/profileTree';
+import { LOK, MEI, SAM, openProfile } from '../testSupport/profileTree';
 
 const kit = setUpMembershipTests();
 const MEDIA = join(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures', 'media');
@@ -80,6 +80,15 @@ describe('loading and saving', () => {
       ['private', 'i17_mei_2.jpg'],
     ]);
     await waitFor(() => expect(shownPath()).toContain('ProfileScreen'));
+  });
+
+  test.each([
+    ['with an introduction sends it', MEI, 'Tea, hiking and old films.'],
+    ['without an introduction sends null', SAM, null],
+  ])('a member %s', async (_name, member, intro) => {
+    await openEditor(member);
+    save();
+    expect((await saved()).intro).toBe(intro);
   });
 
   test('deleting the middle photo renumbers the rest and selects a filled slot', async () => {
