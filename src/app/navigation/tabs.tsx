@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getLocale, t } from '../i18n';
 import { useAppSelector } from '../store';
 import { navigationRef } from './navigate';
+import { withErrorBoundary } from './RouteErrorBoundary';
 import { screens, type ScreenComponent } from './screens';
 import { AccountStack, ActivitiesStack, ArticleStack, AuthenticationStack, ChatStack, PairStack } from './stacks';
 import { tabPictures, type TabPictureName } from './tabPictures';
@@ -31,7 +32,7 @@ export interface TabSpec {
 }
 
 function tab(spec: Omit<TabSpec, 'component'> & { component: ScreenComponent }): TabSpec {
-  return { ...spec, component: unmountOnBlur(spec.component, spec.name) };
+  return { ...spec, component: unmountOnBlur(withErrorBoundary(spec.component, spec.name), spec.name) };
 }
 
 export const publicTabs: readonly TabSpec[] = [

@@ -67,7 +67,8 @@ export type ScreenParamList = {
   // Activities and articles
   ActivitiesScreen: { event_post_id?: number | string } | undefined;
   ActivitiesDetailScreen: { id?: number | string } | undefined;
-  EditActivitiesScreen: undefined;
+  /** `receipts`: receipt paths recorded since the list's last load, by `event_user_id`. */
+  EditActivitiesScreen: { receipts?: Record<string, string> } | undefined;
   MyActivityDetailScreen: { id?: number | string; activity?: AppliedEvent } | undefined;
   ArticleScreen: { blog_post_id?: number; blogList?: BlogPost[] } | undefined;
   ArticleDetailScreen: { data?: BlogPost; type?: string } | undefined;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
+import { loadEventList } from '../eventList';
 import { navigateFromOutside } from '../navigation/navigate';
 import { onPushOpened, type PushMessage } from '../platform/push';
 import { call, type ApiEnvelope } from '../service';
-import { getStore, setActivitiesList, type BlogPost, type EventPost } from '../store';
+import { getStore, setActivitiesList, type BlogPost } from '../store';
 
 export type PushType = 'blog_post' | 'match_chatroom' | 'event_post';
 
@@ -62,9 +63,9 @@ export async function getNavigateScreenPrivate(data: Record<string, string>): Pr
     case 'match_chatroom':
       return openChatList(data);
     case 'event_post': {
-      const answer = await call<ListAnswer<EventPost>>('post', '/api/event/list');
-      if (answer && answer.status === 1) {
-        getStore().dispatch(setActivitiesList(answer.result ?? []));
+      const list = await loadEventList();
+      if (list) {
+        getStore().dispatch(setActivitiesList(list));
         openEventList(data);
       }
       return;

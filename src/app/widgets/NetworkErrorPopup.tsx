@@ -6,14 +6,18 @@ import { errorPicture, logoBackground } from './widgetPictures';
 interface Props {
   description?: string;
   onPress?: () => void;
+  /** Another title and button text, for faults that are not the network's. */
+  title?: string;
+  buttonText?: string;
+  testID?: string;
 }
 
 /** The network-error view: fills the space its caller gives it, with one retry button. */
-export function NetworkErrorPopup({ description, onPress }: Props) {
+export function NetworkErrorPopup({ description, onPress, title, buttonText, testID = 'network-error' }: Props) {
   return (
-    <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID="network-error">
+    <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
       <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="network-error-picture" />
-      <Text style={styles.title}>{t('network_error_title')}</Text>
+      <Text style={styles.title}>{title ?? t('network_error_title')}</Text>
       {description ? (
         <Text style={styles.description} testID="network-error-description">
           {description}
@@ -25,7 +29,7 @@ export function NetworkErrorPopup({ description, onPress }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="network-error-button"
       >
-        <Text style={styles.buttonText}>{t('network_error_button_text')}</Text>
+        <Text style={styles.buttonText}>{buttonText ?? t('network_error_button_text')}</Text>
       </Pressable>
     </ImageBackground>
   );

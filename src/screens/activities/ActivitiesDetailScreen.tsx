@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -92,19 +92,29 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Checks that overlap answer in any order: the last answer decides, as long as it is about
+  // the event still shown.
+  const shownEvent = useRef(eventId);
+  const mounted = useRef(true);
+  useEffect(() => {
+    shownEvent.current = eventId;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   // Whether the member's own events hold this one, again whenever a pop-up opens or closes.
   useEffect(() => {
     if (!auth) return;
-    let live = true;
     const check = async () => {
       const answer = await call('post', '/api/user/event');
       const found = isRegistered(answer, eventId);
-      if (live && found !== undefined) setRegistered(found);
+      if (mounted.current && shownEvent.current === eventId && found !== undefined) setRegistered(found);
     };
     void check();
-    return () => {
-      live = false;
-    };
   }, [auth, eventId, registeredShown, sharedShown]);
 
   const back = { image: pictures.back, onClickAction: () => goBack(navigation) };

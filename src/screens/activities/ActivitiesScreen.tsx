@@ -12,11 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { loadEventList } from '@/app/eventList';
 import { t } from '@/app/i18n';
 import { levelsOf, requestMembership } from '@/app/membership';
 import { navigateTo } from '@/app/navigation/navigate';
 import type { ActivitiesStackParamList } from '@/app/navigation/types';
-import { call } from '@/app/service';
 import { setActivitiesList, useAppDispatch, useAppSelector } from '@/app/store';
 import { Header, SelectPicker, TapArea } from '@/app/widgets';
 import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
@@ -39,17 +39,11 @@ import { MonthPicker } from './MonthPicker';
 import { pictures } from './pictures';
 import { showLoginAlert } from './share/memberGate';
 
+export { loadEventList };
+
 type Props = NativeStackScreenProps<ActivitiesStackParamList, 'ActivitiesScreen'>;
 
 const RED = '#D05354';
-
-/** POST /api/event/list: the events on success (stored for the details), or undefined. */
-export async function loadEventList(): Promise<EventPost[] | undefined> {
-  const answer = await call('post', '/api/event/list');
-  console.log('event list', answer ? { status: answer.status, errorCode: answer.errorCode } : null);
-  if (answer?.status !== 1 || !Array.isArray(answer.result)) return undefined;
-  return answer.result as EventPost[];
-}
 
 const eventKey = (event: EventPost) => String(event.event_post_id);
 

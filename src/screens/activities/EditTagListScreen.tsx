@@ -18,13 +18,13 @@ import {
   type EventPost,
 } from './eventRules';
 import { EventCover, EventSummary, StatusBand, WordBadge, eventStyles } from './EventParts';
-import { ALL, STATUS_CHOICES, hasReceipt, isHotEvent, shownRecords } from './myEventsRules';
+import { ALL, STATUS_CHOICES, hasReceipt, isHotEvent, shownRecords, withReceipts } from './myEventsRules';
 import { pictures } from './pictures';
 
 type Props = NativeStackScreenProps<ActivitiesStackParamList, 'EditActivitiesScreen'>;
 
 /** The member's own registrations, by status, with their receipt marks. */
-export default function EditTagListScreen({ navigation }: Props) {
+export default function EditTagListScreen({ navigation, route }: Props) {
   useAppSelector((state) => state.app.language);
   // The choices keep the language of the first drawing.
   const [choices] = useState(() => STATUS_CHOICES.map((choice) => ({ label: t(choice.key), value: choice.value })));
@@ -50,7 +50,9 @@ export default function EditTagListScreen({ navigation }: Props) {
     }, []),
   );
 
-  const cards = useMemo(() => shownRecords(records, selection), [records, selection]);
+  // A receipt recorded on the details stays on its card even when the next load fails.
+  const receipts = route.params?.receipts;
+  const cards = useMemo(() => shownRecords(withReceipts(records, receipts), selection), [records, receipts, selection]);
 
   const choose = (value: unknown) => {
     const picked = value ?? null;

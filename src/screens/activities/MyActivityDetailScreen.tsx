@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +25,16 @@ type Props = NativeStackScreenProps<ActivitiesStackParamList, 'MyActivityDetailS
 // The receipt picture is fitted into this box before it leaves the phone.
 const RECEIPT_BOX = { maxWidth: 300, maxHeight: 550, quality: 1 };
 
+/** Gives the recorded path to the my-events list below, so its card and every later opening show it. */
+function tellList(navigation: Props['navigation'], eventUserId: unknown, path: string): void {
+  const routes = navigation.getState().routes;
+  const list = routes.findLast((route) => route.name === 'EditActivitiesScreen');
+  if (!list || eventUserId === undefined || eventUserId === null) return;
+  const receipts = { ...(list.params as { receipts?: Record<string, string> } | undefined)?.receipts };
+  receipts[String(eventUserId)] = path;
+  navigation.dispatch({ ...CommonActions.setParams({ receipts }), source: list.key });
+}
+
 /** One of the member's registrations, with the fee receipt: uploaded here, shown once recorded. */
 export default function MyActivityDetailScreen({ navigation, route }: Props) {
   useAppSelector((state) => state.app.language);
@@ -31,7 +42,7 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
   const event: EventPost = record.event_data ?? { event_post_id: Number(record.event_post_id) };
   const [receiptOpen, setReceiptOpen] = useState(false);
   const [successShown, setSuccessShown] = useState(false);
-  // A path recorded here; the route's record stays as the list loaded it.
+  // A path recorded here; the route's record is not changed in place.
   const [uploaded, setUploaded] = useState<string | null>(null);
   const receiptPath = uploaded ?? (hasReceipt(record.receipt_path) ? record.receipt_path : null);
 
@@ -52,6 +63,7 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
     console.log('receipt', answer ? { status: answer.status, errorCode: answer.errorCode } : null);
     if (!receiptRegistered(answer?.status)) return;
     setUploaded(file.filepath);
+    tellList(navigation, record.event_user_id, file.filepath);
     setSuccessShown(true);
   };
 

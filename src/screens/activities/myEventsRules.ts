@@ -45,6 +45,18 @@ export function isHotEvent(record: AppliedEvent): boolean {
   return (event?.isHot ?? event?.hot) === true;
 }
 
+/** The records with the receipts recorded since they were loaded (copies; the loaded ones stay). */
+export function withReceipts(
+  records: readonly AppliedEvent[],
+  receipts: Readonly<Record<string, string>> | undefined,
+): AppliedEvent[] {
+  if (!receipts) return [...records];
+  return records.map((record) => {
+    const path = receipts[String(record.event_user_id)];
+    return path && path !== record.receipt_path ? { ...record, receipt_path: path } : record;
+  });
+}
+
 /** The receipt registration succeeded: a status of 1, as a number or as text. */
 export function receiptRegistered(status: unknown): boolean {
   return status === 1 || status === '1';

@@ -2,12 +2,13 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { loadEventList } from '@/app/eventList';
 import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { call, type ApiEnvelope } from '@/app/service';
 import { shownText } from '@/app/widgets/shownText';
-import { setActivitiesList, useAppDispatch, useAppSelector, type AppDispatch, type EventPost } from '@/app/store';
+import { setActivitiesList, useAppDispatch, useAppSelector, type AppDispatch } from '@/app/store';
 
 import { roomParam } from './reportMessageRules';
 import { RoomItemList, rowStyles } from './RoomItemList';
@@ -23,8 +24,8 @@ async function fetchShares(roomId: string | number | undefined): Promise<ShareRe
 }
 
 async function loadActivitiesData(dispatch: AppDispatch): Promise<void> {
-  const answer = await call<ApiEnvelope>('post', '/api/event/list');
-  if (answer?.status === 1 && Array.isArray(answer.result)) dispatch(setActivitiesList(answer.result as EventPost[]));
+  const list = await loadEventList();
+  if (list) dispatch(setActivitiesList(list));
 }
 
 /** The articles and events the two members shared into a room, newest first. */

@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/store';
 import { Header } from '@/app/widgets';
 
 import { HobbiesBox } from '../registration/HobbiesBox';
+import { knownCategoryPicture } from '../registration/hobbyPictures';
 import { HobbyCategoryWindow, HobbyReminder } from '../registration/HobbyWindows';
 import { useHobbiesStep } from '../registration/useHobbiesStep';
 import { tagsOfItems, type HobbyTag } from './editProfileRules';
@@ -49,7 +50,12 @@ export default function HobbiesListComponent() {
         rightBtn={{ text: t('confirm2'), onClickAction: confirm }}
       />
       <View style={styles.body}>
-        <HobbiesBox categories={step.categories} items={step.items} onAdd={step.openCategory} />
+        <HobbiesBox
+          categories={step.categories}
+          items={step.items}
+          onAdd={step.openCategory}
+          pictureOf={knownCategoryPicture}
+        />
       </View>
       <HobbyCategoryWindow
         visible={step.open}
@@ -59,6 +65,8 @@ export default function HobbiesListComponent() {
         onSearch={step.setSearch}
         onToggle={step.toggle}
         onConfirm={step.closeCategory}
+        pictureOf={knownCategoryPicture}
+        closesOnBack={false}
       />
       <HobbyReminder visible={reminder} onClose={() => setReminder(false)} titleColor="#DC5456" />
     </SafeAreaView>

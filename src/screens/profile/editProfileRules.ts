@@ -117,7 +117,8 @@ export function updateBody(
     birth_time: stored?.birth_time,
     age: stored?.age,
     gender: stored?.gender,
-    intro: intro ?? null,
+    // No introduction goes as null, never as empty text.
+    intro: intro ? intro : null,
     user_image: photoList(slots),
     user_hobbies: tags.map((tag) => tag.itemId),
   };

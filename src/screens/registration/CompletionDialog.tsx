@@ -51,6 +51,7 @@ export function CompletionDialog({ visible, leaving = false, busy, language, onC
       visible={visible}
       name={t('congraduation')}
       animationType={leaving ? 'none' : 'fade'}
+      pictureStyle={styles.picture}
       cardStyle={styles.card}
       testID="msgBasicRegistor"
     >
@@ -72,6 +73,8 @@ export function CompletionDialog({ visible, leaving = false, busy, language, onC
 }
 
 const styles = StyleSheet.create({
+  // A point taller than the one-button windows draw the same picture.
+  picture: { width: 203, height: 153 },
   card: { width: 300, minHeight: 250, padding: 20, borderRadius: 15 },
   title: { fontSize: 18, lineHeight: 26, fontWeight: 'bold', color: '#2F3850' },
   centred: { textAlign: 'center' },

@@ -3,23 +3,30 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { nameText, t } from '@/app/i18n';
 import { HorizontalLineComponent, TapArea } from '@/app/widgets';
 
-import { addHobbyPicture, categoryPicture } from './hobbyPictures';
+import { addHobbyPicture, categoryPicture, type CategoryPictureOf } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
+import { CategoryPicture } from './HobbyWindows';
 
 interface Props {
   categories: readonly HobbyCategory[];
   items: readonly HobbyItem[];
   onAdd(category: HobbyCategory): void;
+  /** the heading's picture by category key; none drawn where it gives none */
+  pictureOf?: CategoryPictureOf;
 }
 
 /** The step's box: per category its heading, its chosen hobbies as pills and an add button. */
-export function HobbiesBox({ categories, items, onAdd }: Props) {
+export function HobbiesBox({ categories, items, onAdd, pictureOf = categoryPicture }: Props) {
   return (
     <ScrollView style={styles.box} contentContainerStyle={styles.content} testID="hobbies-box">
       {categories.map((category) => (
         <View key={category.key} style={styles.category} testID={`hobby-category-${category.number}`}>
           <View style={styles.heading}>
-            <Image source={categoryPicture(category.key)} style={styles.headingPicture} />
+            <CategoryPicture
+              source={pictureOf(category.key)}
+              style={styles.headingPicture}
+              testID={`hobby-category-picture-${category.number}`}
+            />
             <Text style={styles.headingText}>{t(category.key)}</Text>
           </View>
           <HorizontalLineComponent />

@@ -1,9 +1,22 @@
-import { FlatList, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { nameText, t } from '@/app/i18n';
 import { HorizontalLineComponent, PLACEHOLDER_COLOR, TapArea, TickBox } from '@/app/widgets';
 
-import { blueButtonPicture, categoryPicture } from './hobbyPictures';
+import { blueButtonPicture, categoryPicture, type CategoryPictureOf } from './hobbyPictures';
 import type { HobbyCategory, HobbyItem } from './hobbyRules';
 
 interface CategoryWindowProps {
@@ -16,7 +29,26 @@ interface CategoryWindowProps {
   onSearch(text: string): void;
   onToggle(item: HobbyItem): void;
   onConfirm(): void;
+  /** the heading's picture by category key; none drawn where it gives none */
+  pictureOf?: CategoryPictureOf;
+  /** whether the system back action closes the window as its confirm button does */
+  closesOnBack?: boolean;
 }
+
+/** A category's picture, or nothing where there is none. */
+export function CategoryPicture({
+  source,
+  style,
+  testID,
+}: {
+  source: ImageSourcePropType | undefined;
+  style: StyleProp<ImageStyle>;
+  testID: string;
+}) {
+  return source ? <Image source={source} style={style} testID={testID} /> : null;
+}
+
+const stayOpen = () => {};
 
 /** The window of one category: a search field and a tick box per hobby. */
 export function HobbyCategoryWindow({
@@ -27,6 +59,8 @@ export function HobbyCategoryWindow({
   onSearch,
   onToggle,
   onConfirm,
+  pictureOf = categoryPicture,
+  closesOnBack = true,
 }: CategoryWindowProps) {
   const items = shown ? results.filter((item) => item.category === shown.number) : [];
   return (
@@ -34,14 +68,18 @@ export function HobbyCategoryWindow({
       visible={visible}
       transparent
       animationType="fade"
-      onRequestClose={onConfirm}
+      onRequestClose={closesOnBack ? onConfirm : stayOpen}
       aria-label={shown ? t(shown.key) : undefined}
     >
       <View style={styles.shade}>
         <View style={styles.window} testID="hobby-window">
           {shown ? (
             <View style={styles.heading}>
-              <Image source={categoryPicture(shown.key)} style={styles.headingPicture} />
+              <CategoryPicture
+                source={pictureOf(shown.key)}
+                style={styles.headingPicture}
+                testID="hobby-window-picture"
+              />
               <Text style={styles.headingText}>{t(shown.key)}</Text>
             </View>
           ) : null}

@@ -17,6 +17,14 @@ export const otherCategoryPicture: ImageSourcePropType = require('../../assets/R
 export const addHobbyPicture: ImageSourcePropType = require('../../assets/Registor/button/hobbies_upload.png');
 export const blueButtonPicture: ImageSourcePropType = require('../../assets/Registor/button/action_button_blue.png');
 
-export function categoryPicture(key: string): ImageSourcePropType {
-  return Object.prototype.hasOwnProperty.call(byKey, key) ? (byKey[key] as ImageSourcePropType) : otherCategoryPicture;
+/** A category's picture, none for a key the table does not know. */
+export function knownCategoryPicture(key: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(byKey, key) ? byKey[key] : undefined;
 }
+
+/** The wizard's choice: a key the table does not know gets the question mark. */
+export function categoryPicture(key: string): ImageSourcePropType {
+  return knownCategoryPicture(key) ?? otherCategoryPicture;
+}
+
+export type CategoryPictureOf = (key: string) => ImageSourcePropType | undefined;

@@ -14,7 +14,7 @@ export interface HobbyCategory {
 
 export interface HobbyItem {
   id: number;
-  /** as the server sent it, already in the requested language */
+  /** as the server sent it: a message key, or words of its own */
   name: string;
   category: number;
   selected: boolean;
@@ -51,11 +51,18 @@ export function setHobby(items: readonly HobbyItem[], id: number, selected: bool
   return items.map((item) => (item.id === id && item.selected !== selected ? { ...item, selected } : item));
 }
 
-/** The items whose name holds the search text, ignoring letter case; all while the text is empty. */
-export function searchHobbies(items: readonly HobbyItem[], text: string): HobbyItem[] {
+/**
+ * The items whose name as shown holds the search text, ignoring letter case; all while the text
+ * is empty.
+ */
+export function searchHobbies(
+  items: readonly HobbyItem[],
+  text: string,
+  shownName: (name: string) => string,
+): HobbyItem[] {
   if (!text) return [...items];
   const wanted = text.toUpperCase();
-  return items.filter((item) => item.name.toUpperCase().includes(wanted));
+  return items.filter((item) => shownName(item.name).toUpperCase().includes(wanted));
 }
 
 /** The chosen ids in list order, each hobby once at its first place. */

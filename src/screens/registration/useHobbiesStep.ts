@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 
+import { nameText } from '@/app/i18n';
 import type { HobbyOption } from '@/app/store';
 
 import {
@@ -23,7 +24,8 @@ export function useHobbiesStep(hobbies: Record<string, HobbyOption[]> | undefine
   // The last category opened: the window fades out still showing it.
   const [category, setCategory] = useState<HobbyCategory | undefined>(undefined);
   const [reminder, setReminder] = useState(() => !Array.isArray(stored) || stored.length === 0);
-  const results = useMemo(() => searchHobbies(lists.items, search), [lists.items, search]);
+  // The search reads the names as the window shows them.
+  const results = useMemo(() => searchHobbies(lists.items, search, nameText), [lists.items, search]);
 
   return {
     categories: lists.categories,

@@ -166,10 +166,23 @@ describe('a push tapped in the background', () => {
     expect(stored.map((event) => event.event_post_id).slice(0, 3)).toEqual([301, 302, 303]);
   });
 
+  // A status-1 answer whose result is no list is a failure too: storing it would break the event list.
+  const noList = (path: string) => server.setMutation(path, { kind: 'retype', at: 0, value: {} });
   test.each([
-    ['/api/blog/list', 'http500', { type: 'blog_post', blog_post_id: '501' }],
-    ['/api/event/list', 'drop', { type: 'event_post', event_post_id: '301' }],
-  ] as const)('a failed %s fetch (%s) navigates nowhere', async (path, fault, data) => {
+    [
+      '/api/blog/list',
+      'http500',
+      (path: string) => server.setFault(path, 'http500'),
+      { type: 'blog_post', blog_post_id: '501' },
+    ],
+    [
+      '/api/event/list',
+      'drop',
+      (path: string) => server.setFault(path, 'drop'),
+      { type: 'event_post', event_post_id: '301' },
+    ],
+    ['/api/event/list', 'result {}', noList, { type: 'event_post', event_post_id: '301' }],
+  ] as const)('a failed %s fetch (%s) navigates nowhere', async (path, _fault, spoil, data) => {
     const app = await member();
     app.rtl.act(() => {
       app.navigation.navigateFromOutside('MainTab', { screen: 'AccountStack' });
@@ -178,7 +191,7 @@ describe('a push tapped in the background', () => {
     const before = app.path();
     // Only the push's own fetch counts here, not the first tab's.
     server.requests.length = 0;
-    server.setFault(path, fault);
+    spoil(path);
     app.rtl.act(() => app.push.openNotification({ data }));
     await app.rtl.waitFor(() => expect(server.requests.some((r) => r.path === path)).toBe(true));
     await settle();

@@ -7,6 +7,7 @@ import type { EventPost } from '../eventRules';
 import { HIDDEN_ROOMS_KEY } from '../share/shareRules';
 import { currentRoute, pick, renderEvents, setUpEventsTests } from '../testSupport/activitiesHarness';
 import { loadEventList } from '../ActivitiesScreen';
+import { registrations } from '../../../../devserver/routes/events';
 
 const kit = setUpEventsTests();
 
@@ -237,5 +238,40 @@ describe('sharing', () => {
     expect(await screen.findByTestId('share-no-room')).toHaveTextContent(
       "Let's find your partners and share it with them!",
     );
+  });
+});
+
+describe('the registration check', () => {
+  const answered = () => kit.server.timeline.filter((r) => r.path === '/api/user/event').length;
+
+  test('a check that started first but answers last decides the button', async () => {
+    await openDetails(15001, 15001);
+    await waitFor(() => expect(answered()).toBe(1));
+    expect(screen.getByTestId('apply-button')).toBeTruthy();
+
+    // The check that the shared pop-up starts is slow to answer ...
+    kit.server.setMutation('/api/user/event', { kind: 'slow', ms: 2500 });
+    fireEvent.press(screen.getByTestId('share-button'));
+    pick('share-room', 2);
+    fireEvent.press(screen.getByTestId('share-submit'));
+    await waitFor(() => expect(popup()).toContain('The event is successfully shared'));
+    await waitFor(() => expect(kit.sent('/api/user/event')).toHaveLength(2));
+    kit.server.setMutation('/api/user/event', null);
+    // ... the one its closing starts answers first, before the member's registration is in ...
+    fireEvent.press(screen.getByTestId('modal-popup-button'));
+    await waitFor(() => expect(answered()).toBe(2));
+    expect(screen.getByTestId('apply-button')).toBeTruthy();
+    // ... and the slow one, answered last, lists it.
+    registrations(kit.server.db).push({
+      event_user_id: 15999,
+      user_id: 15001,
+      event_post_id: 15001,
+      applied_status: 0,
+      parnter: null,
+      parnter_nickname: '',
+      partner_display_id: '',
+    });
+    await waitFor(() => expect(answered()).toBe(3), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('my-events-button')).toBeTruthy());
   });
 });

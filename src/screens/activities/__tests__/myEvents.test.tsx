@@ -182,23 +182,37 @@ describe('one registration and its receipt', () => {
     expect(kit.alertTitles()).toEqual([]);
   });
 
-  test('from the list: a confirmed registration uploads, the pop-up returns, the card shows the mark', async () => {
-    await openMyEvents();
-    expect(within(screen.getByTestId('my-event-15102')).getByTestId('receipt-missing')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('my-event-15102'));
-    await screen.findByTestId('receipt-button');
-    photoPickerControls.pick(fixturePhoto(RECEIPT));
-    fireEvent.press(screen.getByTestId('receipt-button'));
-    await waitFor(() =>
-      expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/^You have successfully uploaded/),
-    );
-    const [sent] = kit.sent('/api/user/event/receipt/upload');
-    expect(sent?.fields).toMatchObject({ event_user_id: 15102, receipt_path: expect.stringMatching(/^uploads\//) });
-    expect(screen.getByTestId('receipt-button')).toHaveTextContent('Show Payslip');
-    fireEvent.press(screen.getByTestId('modal-popup-button'));
-    await waitFor(() => expect(currentRoute().name).toBe('EditActivitiesScreen'));
-    await waitFor(() =>
-      expect(within(screen.getByTestId('my-event-15102')).getByTestId('receipt-uploaded')).toBeTruthy(),
-    );
-  });
+  test.each([
+    ['answers', null],
+    ['fails', 'http500'],
+  ] as const)(
+    'from the list: an upload, the pop-up returns, the list reload %s: the card and details keep the receipt',
+    async (_name, fault) => {
+      await openMyEvents();
+      expect(within(screen.getByTestId('my-event-15102')).getByTestId('receipt-missing')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('my-event-15102'));
+      await screen.findByTestId('receipt-button');
+      photoPickerControls.pick(fixturePhoto(RECEIPT));
+      fireEvent.press(screen.getByTestId('receipt-button'));
+      await waitFor(() =>
+        expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/^You have successfully uploaded/),
+      );
+      const [sent] = kit.sent('/api/user/event/receipt/upload');
+      expect(sent?.fields).toMatchObject({ event_user_id: 15102, receipt_path: expect.stringMatching(/^uploads\//) });
+      expect(screen.getByTestId('receipt-button')).toHaveTextContent('Show Payslip');
+      const reloads = kit.sent('/api/user/event').length;
+      kit.server.setFault('/api/user/event', fault);
+      fireEvent.press(screen.getByTestId('modal-popup-button'));
+      await waitFor(() => expect(currentRoute().name).toBe('EditActivitiesScreen'));
+      await waitFor(() =>
+        expect(kit.server.timeline.filter((r) => r.path === '/api/user/event')).toHaveLength(reloads + 1),
+      );
+      await waitFor(() =>
+        expect(within(screen.getByTestId('my-event-15102')).getByTestId('receipt-uploaded')).toBeTruthy(),
+      );
+      fireEvent.press(screen.getByTestId('my-event-15102'));
+      await waitFor(() => expect(currentRoute().name).toBe('MyActivityDetailScreen'));
+      expect(await screen.findByTestId('receipt-button')).toHaveTextContent('Show Payslip');
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { join } from 'node:path';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { fixturePhoto } from '../../../../jest/photos';
 import { navigateFromOutside } from '@/app/navigation/navigate';
@@ -9,7 +9,7 @@ import { selectionListLoaded } from '@/app/store';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { setUpMembershipTests, shownPath } from '../../registration/testSupport/membershipTree';
-import { LOK, MEI, openProfile } from '../testSupport/profileTree';
+import { LOK, MEI, SAM, openProfile } from '../testSupport/profileTree';
 
 const kit = setUpMembershipTests();
 const MEDIA = join(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures', 'media');
@@ -80,6 +80,15 @@ describe('loading and saving', () => {
       ['private', 'i17_mei_2.jpg'],
     ]);
     await waitFor(() => expect(shownPath()).toContain('ProfileScreen'));
+  });
+
+  test.each([
+    ['with an introduction sends it', MEI, 'Tea, hiking and old films.'],
+    ['without an introduction sends null', SAM, null],
+  ])('a member %s', async (_name, member, intro) => {
+    await openEditor(member);
+    save();
+    expect((await saved()).intro).toBe(intro);
   });
 
   test('deleting the middle photo renumbers the rest and selects a filled slot', async () => {
@@ -328,6 +337,49 @@ describe('the sub-editors', () => {
     await screen.findByTestId('edit-tag-62');
     save();
     expect((await saved()).user_hobbies).toEqual([1, 2, 3, 11, 12, 21, 22, 31, 32, 41, 42, 51, 52, 61, 62]);
+  });
+
+  test('the hobby picker: the search finds shown names, back leaves the window open, another key has no picture', async () => {
+    const store = await openProfile(kit.server, {
+      member: MEI,
+      route: 'EditProfileScreen',
+      preload: true,
+      language: 'zh_hant',
+    });
+    await screen.findByTestId('edit-slot-0-photo');
+    act(() => {
+      store.dispatch(
+        selectionListLoaded({
+          ...store.getState().selection,
+          hobbies_list: {
+            movies: [
+              { id: 31, name: 'movies' },
+              { id: 33, name: 'Jazz' },
+            ],
+            others: [{ id: 71, name: 'Chess' }],
+          },
+        }),
+      );
+    });
+    fireEvent.press(screen.getByTestId('edit-hobbies'));
+    fireEvent.press(await screen.findByTestId('hobby-reminder-confirm'));
+    expect(screen.getByTestId('hobby-category-picture-0')).toBeTruthy();
+    expect(screen.queryByTestId('hobby-category-picture-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('hobby-add-0'));
+    fireEvent.changeText(screen.getByTestId('hobby-search'), '電影');
+    expect(screen.queryAllByTestId(/^hobby-row-/).map((row) => row.props.testID)).toEqual(['hobby-row-31']);
+    // The system back action leaves the window as it is.
+    const window = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === '電影');
+    fireEvent(window!, 'requestClose');
+    expect(screen.getByTestId('hobby-window')).toBeTruthy();
+    expect(screen.getByTestId('hobby-search').props.value).toBe('電影');
+    fireEvent.press(screen.getByTestId('hobby-window-confirm'));
+    expect(screen.queryByTestId('hobby-window')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('hobby-add-1'));
+    expect(screen.getByTestId('hobby-row-71')).toBeTruthy();
+    expect(screen.queryByTestId('hobby-window-picture')).toBeNull();
   });
 
   test('a picker without the hobby lists goes back without wiping the stored hobbies', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { t } from '@/app/i18n';
 import type { AppStore } from '@/app/store';
@@ -57,6 +57,10 @@ test('nothing chosen is refused; the dialog opens on a choice without writing it
   expect(screen.getByText('Congratulations!')).toBeTruthy();
   expect(screen.getByText('Your registration is completed.')).toBeTruthy();
   expect(screen.getByText('OR')).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('msgBasicRegistor-picture').props.style)).toMatchObject({
+    width: 203,
+    height: 153,
+  });
 });
 
 test.each([

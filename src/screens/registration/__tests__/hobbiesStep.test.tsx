@@ -142,3 +142,37 @@ test('without hobby lists the box is empty and next keeps the stored hobbies', a
   await waitFor(() => expect(top()).toBe('RegistorSelfIntroScreen'));
   expect(store.getState().app.registerInfoList.user_hobbies).toEqual([3, 11]);
 });
+
+describe('the search reads the names as shown', () => {
+  // Hobbies named by catalogue keys show translated; the search finds what is shown.
+  const keyed: Lists = {
+    hobbies_list: {
+      movies: [
+        { id: 31, name: 'movies' },
+        { id: 32, name: 'music' },
+        { id: 33, name: 'Jazz' },
+      ],
+    },
+  };
+  test.each([
+    ['電影', [31]],
+    ['音', [32]],
+    ['movies', []],
+    ['jAZZ', [33]],
+  ])('in traditional Chinese, %p finds %p', async (text, ids) => {
+    await openScreen({
+      world: 'RegisterNavigator',
+      route: 'RegistorHobbiesListScreen',
+      member: 14001,
+      server: kit.server,
+      lists: keyed,
+      language: 'zh_hant',
+      record: { user_hobbies: [1] },
+    });
+    await screen.findByTestId('step-RegistorHobbiesListScreen');
+    openCategory(0);
+    fireEvent.changeText(screen.getByTestId('hobby-search'), text);
+    const rows = within(screen.getByTestId('hobby-window')).queryAllByTestId(/^hobby-row-/);
+    expect(rows.map((row) => Number(row.props.testID.slice(10)))).toEqual(ids);
+  });
+});

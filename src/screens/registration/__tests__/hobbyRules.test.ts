@@ -1,4 +1,4 @@
-import { categoryPicture, otherCategoryPicture } from '../hobbyPictures';
+import { categoryPicture, knownCategoryPicture, otherCategoryPicture } from '../hobbyPictures';
 import { buildHobbyLists, chosenHobbyIds, searchHobbies, setHobby } from '../hobbyRules';
 
 const lists = {
@@ -48,7 +48,7 @@ test.each([
   ['COF', 1],
   ['zz', 0],
 ])('searching %p finds %d items on the shown names, ignoring case', (text, count) => {
-  expect(searchHobbies(buildHobbyLists(lists, []).items, text)).toHaveLength(count);
+  expect(searchHobbies(buildHobbyLists(lists, []).items, text, (name) => name)).toHaveLength(count);
 });
 
 test('each category of the icon table has its picture; any other key the picture for other categories', () => {
@@ -58,4 +58,7 @@ test('each category of the icon table has its picture; any other key the picture
   expect(pictures).not.toContain(otherCategoryPicture);
   expect(categoryPicture('others')).toBe(otherCategoryPicture);
   expect(categoryPicture('constructor')).toBe(otherCategoryPicture);
+  expect(keys.map(knownCategoryPicture)).toEqual(pictures);
+  expect(knownCategoryPicture('others')).toBeUndefined();
+  expect(knownCategoryPicture('constructor')).toBeUndefined();
 });
