@@ -17,6 +17,7 @@ export interface Member {
 }
 
 export interface StoredFile {
+  /** The type its upload claimed; it is served by its name's ending, never by this. */
   type: string;
   data: Buffer;
 }

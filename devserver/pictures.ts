@@ -6,15 +6,10 @@ import { extname } from 'node:path';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 
-export interface PictureKind {
-  type: 'image/png' | 'image/jpeg';
-  extension: 'png' | 'jpg';
-}
-
-/** PNG or JPEG by the file's first bytes; undefined for anything else. */
-export function pictureKind(data: Buffer): PictureKind | undefined {
-  if (data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return { type: 'image/png', extension: 'png' };
-  if (data.subarray(0, JPEG_START.length).equals(JPEG_START)) return { type: 'image/jpeg', extension: 'jpg' };
+/** The name ending of a PNG or JPEG file, by its first bytes; undefined for anything else. */
+export function pictureExtension(data: Buffer): 'png' | 'jpg' | undefined {
+  if (data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'png';
+  if (data.subarray(0, JPEG_START.length).equals(JPEG_START)) return 'jpg';
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 import { newToken } from '../db';
-import { pictureKind } from '../pictures';
+import { pictureExtension } from '../pictures';
 import { fail, ok, type Router } from '../router';
 
 export const NOT_A_PICTURE = -20003;
@@ -46,11 +46,11 @@ export function register(r: Router): void {
       const part = files.find((f) => f.name === 'file');
       if (!part) return fail(-20002, 'no file');
       // The picture is what its bytes say, whatever type the part claims.
-      const kind = pictureKind(part.data);
-      if (!kind) return fail(NOT_A_PICTURE, 'only PNG and JPEG pictures');
-      const filename = `${newToken(8)}.${kind.extension}`;
+      const extension = pictureExtension(part.data);
+      if (!extension) return fail(NOT_A_PICTURE, 'only PNG and JPEG pictures');
+      const filename = `${newToken(8)}.${extension}`;
       const filepath = `uploads/${filename}`;
-      db.files.set(filepath, { type: kind.type, data: part.data });
+      db.files.set(filepath, { type: part.type, data: part.data });
       return { filename, filepath };
     },
     { member: true },
