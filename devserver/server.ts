@@ -227,12 +227,12 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     const address = new URL(req.url ?? '/', 'http://stand-in');
     const path = address.pathname;
     const origin = req.headers.origin;
-    const control = path.startsWith('/__test/');
-    if (!control) {
+    const isControl = path.startsWith('/__test/');
+    if (!isControl) {
       const start = Date.now();
       res.once('close', () => timeline.push({ method, path, start, end: Date.now() }));
     }
-    if (control) {
+    if (isControl) {
       if (!controls) return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'not found' });
       const refusal = refuseControl(req, bound, webOrigins);
       if (refusal) return send(res, refusal.status, fail(-refusal.status, refusal.message), undefined, refusal.headers);
@@ -244,7 +244,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (method === 'OPTIONS') {
       // A browser's preflight is a round trip of its own: it waits as long as any request.
-      if (latency > 0 && !control) await new Promise((resolve) => setTimeout(resolve, latency));
+      if (latency > 0 && !isControl) await new Promise((resolve) => setTimeout(resolve, latency));
       res.writeHead(204);
       res.end();
       return;
@@ -261,7 +261,8 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         for (const [key, value] of address.searchParams) fields[key] = value;
       } else if (isMultipart(contentType)) {
         ({ fields, files } = await parseMultipart(body, contentType));
-      } else if (body.length > 0 || control) {
+      } else if (body.length > 0 || isControl) {
+        // A control takes a JSON body, never none.
         try {
           const parsed: unknown = JSON.parse(body.toString('utf8'));
           fields = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : {};
@@ -270,7 +271,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         }
       }
 
-      if (control) return handleControl(path, fields, res);
+      if (isControl) return handleControl(path, fields, res);
 
       requests.push({ method, path, fields: redact(fields) });
       received.push({ method, path, fields });
