@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { IssuedCode } from './codes';
+
 // The stand-in server's whole memory, rebuilt from the fixture files on every reset.
 // Routes keep their own records here under their own names.
 
@@ -15,6 +17,7 @@ export interface Member {
 }
 
 export interface StoredFile {
+  /** The type its upload claimed; it is served by its name's ending, never by this. */
   type: string;
   data: Buffer;
 }
@@ -26,12 +29,14 @@ export interface Db {
   sessions: Map<string, number>;
   devices: Map<string, Record<string, unknown>>;
   files: Map<string, StoredFile>;
-  /** the last one-time code sent to each phone number or e-mail address */
-  codes: Map<string, string>;
+  /** the one-time code last sent to each phone number or e-mail address */
+  codes: Map<string, IssuedCode>;
   /** whatever a route wants to keep between requests */
   extra: Record<string, unknown>;
   /** Told of every one-time code sent (demo mode prints them, as a mail catcher would). */
   onCode?: (to: string, code: string) => void;
+  /** The server's clock in epoch milliseconds (tests move it instead of waiting). */
+  now: () => number;
 }
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -59,7 +64,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function createDb(seed: Record<string, unknown>): Db {
+export function createDb(seed: Record<string, unknown>, now: () => number = Date.now): Db {
   const copy = structuredClone(seed);
   return {
     seed: copy,
@@ -69,6 +74,7 @@ export function createDb(seed: Record<string, unknown>): Db {
     files: new Map(),
     codes: new Map(),
     extra: {},
+    now,
   };
 }
 

@@ -1,9 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 
+import { bodyLimit, isMultipart, parseMultipart, readBody } from './body';
+import { liveCode } from './codes';
+import { refuseControl } from './controlGate';
 import { createDb, findMember, loadFixtures, openSession, type Db } from './db';
+import { isPictureName, servedType } from './pictures';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
@@ -58,6 +62,8 @@ export interface DevServerOptions {
   seed?: Record<string, unknown>;
   /** Write one line per request to the console. */
   log?: boolean;
+  /** The clock the one-time codes and confirmations go by (epoch ms); tests move it instead of waiting. */
+  now?: () => number;
 }
 
 export interface DevServer {
@@ -90,6 +96,7 @@ export interface DevServer {
   mutated: MutatedAnswer[];
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
   queueVisionVerdicts(verdicts: Verdict[]): void;
+  /** The code that `to` could still use, if any. */
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
 }
@@ -105,45 +112,31 @@ function redact(fields: Fields): Fields {
 }
 
 const MEDIA_DIR = join(__dirname, 'fixtures', 'media');
-const MEDIA_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg' };
 
 // Pictures the seed records refer to, served at /media/<name>.
-function seedMedia(path: string): { type: string; data: Buffer } | undefined {
+function seedMedia(path: string): Buffer | undefined {
   const match = /^\/media\/([A-Za-z0-9_.-]+)$/.exec(path);
-  if (!match?.[1]) return undefined;
+  if (!match?.[1] || !isPictureName(match[1])) return undefined;
   const file = join(MEDIA_DIR, match[1]);
-  const type = MEDIA_TYPES[extname(file).toLowerCase()];
-  if (!type || !existsSync(file)) return undefined;
-  return { type, data: readFileSync(file) };
+  return existsSync(file) ? readFileSync(file) : undefined;
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
-
-async function parseMultipart(body: Buffer, contentType: string): Promise<{ fields: Fields; files: UploadedPart[] }> {
-  const form = await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData();
-  const fields: Fields = {};
-  const files: UploadedPart[] = [];
-  for (const [name, value] of form as unknown as Iterable<[string, FormDataEntryValue]>) {
-    if (typeof value === 'string') fields[name] = value;
-    else
-      files.push({
-        name,
-        filename: (value as File).name,
-        type: value.type,
-        data: Buffer.from(await value.arrayBuffer()),
-      });
-  }
-  return { fields, files };
-}
-
-function send(res: ServerResponse, status: number, body: unknown, type = 'application/json'): void {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  type = 'application/json',
+  headers: Record<string, string> = {},
+): void {
   const text = type === 'application/json' ? JSON.stringify(body) : (body as string | Buffer);
-  res.writeHead(status, { 'content-type': type });
+  res.writeHead(status, { ...headers, 'content-type': type });
   res.end(text);
+}
+
+// A body over its limit: answered at once, and the connection closed rather than read to its end.
+function sendTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.writeHead(413, { 'content-type': 'application/json', connection: 'close' });
+  res.end(JSON.stringify(fail(-413, 'body too large')), () => req.socket.destroy());
 }
 
 export async function startDevServer(port = 0, host = '127.0.0.1', options: DevServerOptions = {}): Promise<DevServer> {
@@ -154,7 +147,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
 
   const controls = mode === 'test' || mode === 'demo';
   const fresh = (): Db => {
-    const made = createDb(seed);
+    const made = createDb(seed, options.now);
     if (mode === 'demo') made.onCode = (to, code) => console.log(`code for ${to} : ${code}`);
     return made;
   };
@@ -234,13 +227,15 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     const address = new URL(req.url ?? '/', 'http://stand-in');
     const path = address.pathname;
     const origin = req.headers.origin;
-    if (!path.startsWith('/__test/')) {
+    const isControl = path.startsWith('/__test/');
+    if (!isControl) {
       const start = Date.now();
       res.once('close', () => timeline.push({ method, path, start, end: Date.now() }));
     }
-    if (path.startsWith('/__test/')) {
-      // The controls reset and rewrite the server: only scripts and the web build's own page may use them.
-      if (origin !== undefined && !webOrigins.has(origin)) return send(res, 403, fail(-403, 'not allowed'));
+    if (isControl) {
+      if (!controls) return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'not found' });
+      const refusal = refuseControl(req, bound, webOrigins);
+      if (refusal) return send(res, refusal.status, fail(-refusal.status, refusal.message), undefined, refusal.headers);
       if (origin !== undefined) res.setHeader('access-control-allow-origin', origin);
     } else {
       res.setHeader('access-control-allow-origin', '*');
@@ -249,7 +244,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     res.setHeader('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
     if (method === 'OPTIONS') {
       // A browser's preflight is a round trip of its own: it waits as long as any request.
-      if (latency > 0 && !path.startsWith('/__test/')) await new Promise((resolve) => setTimeout(resolve, latency));
+      if (latency > 0 && !isControl) await new Promise((resolve) => setTimeout(resolve, latency));
       res.writeHead(204);
       res.end();
       return;
@@ -257,14 +252,17 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
 
     try {
       const contentType = req.headers['content-type'] ?? '';
-      const body = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+      const body =
+        method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req, bodyLimit(contentType));
+      if (body === null) return sendTooLarge(req, res);
       let fields: Fields = {};
       let files: UploadedPart[] = [];
       if (method === 'GET') {
         for (const [key, value] of address.searchParams) fields[key] = value;
-      } else if (contentType.startsWith('multipart/form-data')) {
+      } else if (isMultipart(contentType)) {
         ({ fields, files } = await parseMultipart(body, contentType));
-      } else if (body.length > 0) {
+      } else if (body.length > 0 || isControl) {
+        // A control takes a JSON body, never none.
         try {
           const parsed: unknown = JSON.parse(body.toString('utf8'));
           fields = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : {};
@@ -273,10 +271,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         }
       }
 
-      if (path.startsWith('/__test/')) {
-        if (!controls) return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'not found' });
-        return handleControl(path, fields, res);
-      }
+      if (isControl) return handleControl(path, fields, res);
 
       requests.push({ method, path, fields: redact(fields) });
       received.push({ method, path, fields });
@@ -299,8 +294,9 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       if (path === PORTAL_PATH) return send(res, 200, PORTAL_PAGE, 'text/html');
       if (mutation?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, mutation.ms));
 
-      const stored = method === 'GET' ? (db.files.get(path.slice(1)) ?? seedMedia(path)) : undefined;
-      if (stored) return send(res, 200, stored.data, stored.type);
+      // Stored files go out with the type their name gives, and the browser may not guess another.
+      const stored = method === 'GET' ? (db.files.get(path.slice(1))?.data ?? seedMedia(path)) : undefined;
+      if (stored) return send(res, 200, stored, servedType(path), { 'x-content-type-options': 'nosniff' });
 
       const route = router.find(method, path);
       if (!route) return send(res, 404, fail(-404, `no route ${method} ${path}`));
@@ -407,7 +403,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       queueVerdicts(db, verdicts);
     },
     lastCode(to) {
-      return db.codes.get(to);
+      return liveCode(db, to)?.code;
     },
     close() {
       return new Promise((resolve) => {

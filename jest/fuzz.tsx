@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { Alert, Linking } from 'react-native';
 
 import { mutationArb, type Mutation } from '../devserver/mutations';
-import type { DevServer } from '../devserver/server';
+import type { DevServer, DevServerOptions } from '../devserver/server';
 import { startTestServer } from './harness';
 import * as config from '@/app/config';
 import { setItem } from '@/app/platform/storage';
@@ -176,7 +176,7 @@ function shortAnswer(body: unknown): string {
  * The set-up every road run shares: this file's stand-in server, requests counted, the time limit
  * shortened, alerts and the link opener silenced, the app's chatter kept off the console.
  */
-export function setUpRoads(): RoadContext & { fresh(): Promise<void> } {
+export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fresh(): Promise<void> } {
   let server: DevServer | undefined;
   let restoreFetch: (() => void) | undefined;
   const ctx = {
@@ -195,7 +195,7 @@ export function setUpRoads(): RoadContext & { fresh(): Promise<void> } {
     },
   };
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(serverOptions);
     restoreFetch = countRequests();
   });
   afterAll(async () => {

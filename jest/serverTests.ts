@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { DevServer, LoggedRequest } from '../devserver/server';
+import type { DevServer, DevServerOptions, LoggedRequest } from '../devserver/server';
 import { startTestServer } from './harness';
 
 // Test support only: the stand-in server and the watched alert that every screen test file
@@ -20,6 +20,8 @@ export interface ServerTests {
 }
 
 export interface ServerTestOptions {
+  /** How the file's stand-in server is started (its clock, say). */
+  server?: DevServerOptions;
   /** Runs before each test, after the server was emptied and the alert watched. */
   beforeEach?: () => void;
   /** Runs after each test, before the alert is restored. */
@@ -31,7 +33,7 @@ export function setUpServerTests(options: ServerTestOptions = {}): ServerTests {
   let server: DevServer | undefined;
   let alert: jest.SpyInstance | undefined;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer(options.server);
   });
   afterAll(() => server?.close());
   beforeEach(() => {

@@ -1,5 +1,7 @@
+import { issueCode } from '../codes';
 import { openSession } from '../db';
 import { startDevServer, STATUS0_ERROR_CODE, type DevServer } from '../server';
+import { SAMPLE_PNG, samplePngBlob } from '../testSupport/pictures';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -18,7 +20,7 @@ const post = (path: string, body: unknown) =>
 
 function uploadForm(fields: Record<string, string>): FormData {
   const form = new FormData();
-  form.append('file', new Blob([Buffer.from('89504e47', 'hex')], { type: 'image/png' }), 'a.png');
+  form.append('file', samplePngBlob(), 'a.png');
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   return form;
 }
@@ -62,7 +64,7 @@ describe('protocol', () => {
     });
     const file = await fetch(`${server.url}/${answer.filepath}`);
     expect(file.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await file.arrayBuffer()).toString('hex')).toBe('89504e47');
+    expect(Buffer.from(await file.arrayBuffer()).equals(SAMPLE_PNG)).toBe(true);
   });
 
   test('the request log leaves secrets out', async () => {
@@ -113,8 +115,8 @@ describe('test controls', () => {
   });
 
   test('the last code sent to an address is readable', async () => {
-    server.db.codes.set('+852-91234567', '4821');
-    expect(await json('/__test/code?to=%2B852-91234567')).toMatchObject({ code: '4821' });
+    const code = issueCode(server.db, '+852-91234567');
+    expect(await (await post('/__test/code', { to: '+852-91234567' })).json()).toMatchObject({ code });
   });
 
   test('controls are not reachable in production mode', async () => {
@@ -146,14 +148,20 @@ describe('hygiene', () => {
   test('the controls answer scripts and the web build, and refuse any other page', async () => {
     const web = await startDevServer(0, '127.0.0.1', { mode: 'test', webOrigins: ['http://127.0.0.1:8082'] });
     try {
-      const from = (origin: string) => fetch(web.url + '/__test/reset', { method: 'POST', headers: { origin } });
+      const reset = (headers: Record<string, string>) =>
+        fetch(web.url + '/__test/reset', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: '{}',
+        });
+      const from = (origin: string) => reset({ origin });
       const own = await from('http://127.0.0.1:8082');
       expect(own.status).toBe(200);
       expect(own.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8082');
       const other = await from('http://evil.example');
       expect(other.status).toBe(403);
       expect(other.headers.get('access-control-allow-origin')).toBeNull();
-      expect((await fetch(web.url + '/__test/reset', { method: 'POST' })).status).toBe(200);
+      expect((await reset({})).status).toBe(200);
       // The app's own paths stay open to the page, wherever it is served.
       const api = await fetch(web.url + '/api/app/version', { headers: { origin: 'http://evil.example' } });
       expect(api.headers.get('access-control-allow-origin')).toBe('*');

@@ -1,5 +1,4 @@
-import { randomInt } from 'node:crypto';
-
+import { checkCode, issueCode } from '../codes';
 import { openSession, type Db, type Member } from '../db';
 import { fail, ok, type Fields, type Router } from '../router';
 
@@ -85,14 +84,12 @@ export function publicRecord(member: Member): Fields {
 /** Sends a code unless one went out recently; answers -2 with the seconds left then. */
 function sendCode(db: Db, address: string): Fields {
   const account = state(db);
-  const now = Date.now();
+  const now = db.now();
   const last = account.sentAt[address];
   if (last !== undefined && now - last < RESEND_WINDOW * 1000) {
     return { status: -2, remain_time: Math.ceil((RESEND_WINDOW * 1000 - (now - last)) / 1000) };
   }
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
-  db.codes.set(address, code);
-  db.onCode?.(address, code);
+  issueCode(db, address);
   account.sentAt[address] = now;
   return ok({ remain_time: RESEND_WINDOW });
 }
@@ -101,14 +98,14 @@ function sendCode(db: Db, address: string): Fields {
 function takeConfirmed(db: Db, address: string): boolean {
   const confirmed = state(db).confirmed;
   const at = confirmed[address];
-  if (at === undefined || Date.now() - at > CONFIRMED_FOR * 1000) return false;
+  if (at === undefined || db.now() - at > CONFIRMED_FOR * 1000) return false;
   delete confirmed[address];
   return true;
 }
 
 function isConfirmed(db: Db, address: string): boolean {
   const at = state(db).confirmed[address];
-  return at !== undefined && Date.now() - at <= CONFIRMED_FOR * 1000;
+  return at !== undefined && db.now() - at <= CONFIRMED_FOR * 1000;
 }
 
 export function register(r: Router): void {
@@ -163,9 +160,9 @@ export function register(r: Router): void {
     const scripted = takeScripted(db, path);
     if (scripted) return scripted;
     const address = text(fields.send_to);
-    const code = db.codes.get(address);
-    if (!code || code !== text(fields.code)) return fail(WRONG_CODE, 'Wrong verification code');
-    state(db).confirmed[address] = Date.now();
+    // A void, expired or never-sent code gets the same answer as a wrong one.
+    if (!checkCode(db, address, text(fields.code))) return fail(WRONG_CODE, 'Wrong verification code');
+    state(db).confirmed[address] = db.now();
     return ok();
   });
 

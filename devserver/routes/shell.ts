@@ -1,5 +1,8 @@
 import { newToken } from '../db';
+import { pictureExtension } from '../pictures';
 import { fail, ok, type Router } from '../router';
+
+export const NOT_A_PICTURE = -20003;
 
 const CURRENT_VERSION = '1.9.3';
 
@@ -42,9 +45,12 @@ export function register(r: Router): void {
     ({ files, db }) => {
       const part = files.find((f) => f.name === 'file');
       if (!part) return fail(-20002, 'no file');
-      const filename = `${newToken(8)}.${part.type === 'image/jpeg' ? 'jpg' : 'png'}`;
+      // The picture is what its bytes say, whatever type the part claims.
+      const extension = pictureExtension(part.data);
+      if (!extension) return fail(NOT_A_PICTURE, 'only PNG and JPEG pictures');
+      const filename = `${newToken(8)}.${extension}`;
       const filepath = `uploads/${filename}`;
-      db.files.set(filepath, { type: part.type || 'application/octet-stream', data: part.data });
+      db.files.set(filepath, { type: part.type, data: part.data });
       return { filename, filepath };
     },
     { member: true },

@@ -67,7 +67,11 @@ export function apiUrl(): string {
 }
 
 export async function control(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(apiUrl() + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(apiUrl() + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 

@@ -1,7 +1,10 @@
-import { scriptAnswer } from '../account';
+import { CODE_LIFETIME, CODE_TRIES } from '../../codes';
+import { RESEND_WINDOW, scriptAnswer, WRONG_CODE } from '../account';
 import { setUpRouteTests } from '../../testSupport/routeTests';
 
-const kit = setUpRouteTests();
+// The server's clock, moved by the tests instead of waiting.
+let clock = Date.parse('2026-03-01T09:00:00Z');
+const kit = setUpRouteTests({ now: () => clock });
 
 const post = async (path: string, body: Record<string, unknown>) =>
   (
@@ -14,9 +17,7 @@ const post = async (path: string, body: Record<string, unknown>) =>
 
 async function confirm(address: string, sendPath: string, field: string): Promise<void> {
   expect(await post(sendPath, { [field]: address, app_key: 'k' })).toMatchObject({ status: 1 });
-  const { code } = (await (await fetch(`${kit.server.url}/__test/code?to=${encodeURIComponent(address)}`)).json()) as {
-    code: string;
-  };
+  const { code } = (await kit.post('/__test/code', { to: address })) as { code: string };
   expect(code).toMatch(/^\d{4}$/);
   expect(await post('/api/user/verify/checkVerify', { send_to: address, app_key: 'k', code })).toMatchObject({
     status: 1,
@@ -72,6 +73,57 @@ describe('one-time codes', () => {
     scriptAnswer(kit.server.db, '/api/user/verify/mobile', { status: -2 });
     expect(await post('/api/user/verify/mobile', { mobile: '+852-98765432' })).toEqual({ status: -2 });
     expect((await post('/api/user/verify/mobile', { mobile: '+852-98765432' })).status).toBe(1);
+  });
+});
+
+describe('a code takes a few wrong tries and a few minutes', () => {
+  const ADDRESS = 'amy@example.com';
+  const send = () => post('/api/user/forgetpwd/email', { email: ADDRESS, app_key: 'k' });
+  const check = (code: string) => post('/api/user/verify/checkVerify', { send_to: ADDRESS, app_key: 'k', code });
+  const wrongFor = (code: string) => (code === '0000' ? '0001' : '0000');
+  const refusal = { status: 0, errorCode: WRONG_CODE, errorMessage: 'Wrong verification code' };
+
+  test.each([
+    ['no wrong try', true, 0, 0],
+    [`${CODE_TRIES - 1} wrong tries`, true, CODE_TRIES - 1, 0],
+    [`${CODE_TRIES} wrong tries`, false, CODE_TRIES, 0],
+    [`${CODE_TRIES + 20} wrong tries`, false, CODE_TRIES + 20, 0],
+    ['its last second', true, 0, CODE_LIFETIME],
+    ['a second past its time', false, 0, CODE_LIFETIME + 1],
+    ['a wrong try and its time passed', false, 1, CODE_LIFETIME + 1],
+  ])('after %s the right code is accepted: %p', async (_name, accepted, misses, seconds) => {
+    expect((await send()).status).toBe(1);
+    const code = kit.server.lastCode(ADDRESS)!;
+    for (let i = 0; i < misses; i++) expect(await check(wrongFor(code))).toEqual(refusal);
+    clock += seconds * 1000;
+    // A void code is refused as a wrong one is, so the app shows its usual line.
+    expect(await check(code)).toEqual(accepted ? { status: 1 } : refusal);
+    expect(kit.server.lastCode(ADDRESS)).toBe(accepted ? code : undefined);
+  });
+
+  test('a new code replaces the old, with tries of its own', async () => {
+    await send();
+    const first = kit.server.lastCode(ADDRESS)!;
+    for (let i = 0; i < CODE_TRIES; i++) await check(wrongFor(first));
+    clock += RESEND_WINDOW * 1000;
+    expect((await send()).status).toBe(1);
+    const second = kit.server.lastCode(ADDRESS)!;
+    if (second !== first) expect(await check(first)).toEqual(refusal);
+    expect(await check(second)).toEqual({ status: 1 });
+  });
+
+  test('within the resend window no new code goes out, and a void code stays void', async () => {
+    await send();
+    const code = kit.server.lastCode(ADDRESS)!;
+    for (let i = 0; i < CODE_TRIES; i++) await check(wrongFor(code));
+    expect((await send()).status).toBe(-2);
+    expect(await check(code)).toEqual(refusal);
+  });
+
+  test('a code of one address is no good for another', async () => {
+    await send();
+    const code = kit.server.lastCode(ADDRESS)!;
+    expect(await post('/api/user/verify/checkVerify', { send_to: 'ben@example.com', code })).toEqual(refusal);
   });
 });
 

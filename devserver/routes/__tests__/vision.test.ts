@@ -1,5 +1,6 @@
 import { openSession } from '../../db';
 import { startDevServer, type DevServer } from '../../server';
+import { samplePngBlob } from '../../testSupport/pictures';
 import { NO_SUCH_UPLOAD } from '../vision';
 
 let server: DevServer;
@@ -24,7 +25,7 @@ const post = async (path: string, body: Record<string, unknown>) =>
 
 async function upload(): Promise<string> {
   const form = new FormData();
-  form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'a.png');
+  form.append('file', samplePngBlob(), 'a.png');
   form.append('access_token', session.access_token);
   form.append('user_id', String(session.user_id));
   const answer = (await (await fetch(server.url + '/api/user/media', { method: 'POST', body: form })).json()) as {

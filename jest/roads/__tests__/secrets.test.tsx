@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CODE_TRIES } from '../../../devserver/codes';
+import { RESEND_WINDOW } from '../../../devserver/routes/account';
 import { settled, setUpRoads, until } from '../../fuzz';
 import { screenRoad } from '../member';
 import { AppContainer } from '@/app/AppContainer';
@@ -15,7 +17,9 @@ import { currentWorld, renderAccount } from '@/screens/account/testSupport/accou
 // The built roads with every console line and the stand-in's request log kept: none may hold a
 // password typed here, an access token, a signed-in member's id or a one-time code.
 
-const ctx = setUpRoads();
+// The server's clock, moved past the resend window when a void code needs a new one.
+let clock = Date.now();
+const ctx = setUpRoads({ now: () => clock });
 const lines: string[] = [];
 
 const text = (value: unknown): string => {
@@ -57,6 +61,23 @@ test('no console line or request log entry holds a password, a token, a member i
   type('register-phone', NEW_PHONE.slice(5));
   press('consent-required');
   press('circle-register');
+  await shows('register-step-1');
+  codes.push(ctx.server.lastCode(NEW_PHONE) ?? '');
+  // Wrong guesses void the code: the right one is refused after them, and a new one is sent.
+  const wrong = codes.at(-1) === '0000' ? '1111' : '0000';
+  const checks = () => ctx.sent('/api/user/verify/checkVerify');
+  for (let i = 1; i <= CODE_TRIES + 1; i++) {
+    type('otp-input', i > CODE_TRIES ? codes.at(-1)! : wrong);
+    press('circle-right');
+    await until(() => expect(checks()).toBe(i));
+    await settled();
+  }
+  expect(screen.getByTestId('register-step-1')).toBeTruthy();
+  press('circle-left');
+  await shows('register-step-0');
+  clock += RESEND_WINDOW * 1000;
+  press('circle-register');
+  await until(() => expect(ctx.sent('/api/user/verify/mobile')).toBe(2));
   await shows('register-step-1');
   codes.push(ctx.server.lastCode(NEW_PHONE) ?? '');
   type('otp-input', codes.at(-1)!);
@@ -140,7 +161,7 @@ test('no console line or request log entry holds a password, a token, a member i
 
   keepTokens();
   const secrets = [...Object.values(PASSWORDS), ...tokens, ...codes.filter(Boolean)];
-  expect(codes.filter(Boolean)).toHaveLength(3);
+  expect(codes.filter(Boolean)).toHaveLength(4);
   expect(members.size).toBe(3);
   expect(tokens.size).toBeGreaterThanOrEqual(2);
   const log = [...lines, ...ctx.server.requests.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.fields)}`)];

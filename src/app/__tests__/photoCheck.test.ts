@@ -1,5 +1,6 @@
 import { openSession } from '../../../devserver/db';
 import type { DevServer } from '../../../devserver/server';
+import { samplePngBlob } from '../../../devserver/testSupport/pictures';
 import { startTestServer } from '../../../jest/harness';
 import {
   checkPhoto,
@@ -24,7 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const png = () => new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
+const png = () => samplePngBlob();
 async function uploads(n: number): Promise<string[]> {
   const names: string[] = [];
   for (let i = 0; i < n; i += 1) names.push((await uploadPic(png(), 'image/png'))!.filename);
