@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openSession } from '../../../devserver/db';
+import { setUpServerTests } from '../../../jest/serverTests';
+import { withTallWindow } from '../../../jest/window';
+import { loadEventList } from '../../screens/activities/ActivitiesScreen';
+import { pick } from '../../screens/activities/testSupport/activitiesHarness';
+import { setLocale } from '../i18n';
+import { enterWorld, renderTree } from '../navigation/__testing__/treeHarness';
+import { focusedPath, navigateFromOutside } from '../navigation/navigate';
+import { SESSION_KEY } from '../service';
+import { setActivitiesList, setAuth, setLanguage, type AppStore } from '../store';
+import { setUserInfo } from '../storeServices';
+
+// Each screen that sends on a tap, tapped twice while its request is held by the stand-in's
+// latency: where nothing says a tap sends each time, the server gets one request.
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secure = require('expo-secure-store').__values as Map<string, string>;
+
+const kit = setUpServerTests({ beforeEach: () => secure.clear() });
+withTallWindow(8000);
+
+const popups = () => screen.queryAllByTestId('modal-popup-message').map((m) => String(m.props.children));
+
+async function signIn(member: number): Promise<AppStore> {
+  secure.set(SESSION_KEY, JSON.stringify({ access_token: openSession(kit.server.db, member), user_id: member }));
+  setLocale('en');
+  const store = await renderTree();
+  store.dispatch(setLanguage('en'));
+  store.dispatch(setAuth(true));
+  await act(async () => {
+    await store.dispatch(setUserInfo());
+  });
+  enterWorld('PrivateNavigator');
+  return store;
+}
+
+function openFromOutside(tab: string, route: string, params?: object) {
+  act(() => {
+    navigateFromOutside(tab as never, { screen: route, params } as never);
+  });
+}
+
+async function openEvent(member: number, id: number) {
+  const store = await signIn(member);
+  const list = (await loadEventList()) ?? [];
+  act(() => {
+    store.dispatch(setActivitiesList(list));
+  });
+  openFromOutside('ActivitiesStack', 'ActivitiesDetailScreen', { id });
+  await waitFor(() => expect(focusedPath().at(-1)).toBe('ActivitiesDetailScreen'));
+}
+
+interface Row {
+  /** Signs in, opens the screen and fills it, up to the tap. */
+  open: () => Promise<void>;
+  tap: string;
+  path: string;
+  /** What the member sees once the answers are in. */
+  done: () => void;
+  sent: number;
+}
+
+const rows: [string, Row][] = [
+  [
+    'the event join',
+    {
+      open: async () => {
+        await openEvent(15005, 15001);
+        fireEvent.press(await screen.findByTestId('apply-button'));
+        await screen.findByTestId('apply-window');
+      },
+      tap: 'apply-submit',
+      path: '/api/event/apply',
+      done: () => expect(popups()[0]).toMatch(/^You have registered/),
+      sent: 1,
+    },
+  ],
+  [
+    'the password change',
+    {
+      open: async () => {
+        await signIn(18004);
+        openFromOutside('AccountStack', 'ChangePasswordScreen');
+        fireEvent.changeText(await screen.findByTestId('password-current'), 'Passw0rd18');
+        fireEvent.changeText(screen.getByTestId('password-new'), 'Newpass18');
+        fireEvent.changeText(screen.getByTestId('password-repeat'), 'Newpass18');
+      },
+      tap: 'password-confirm',
+      path: '/api/user/info/password',
+      done: () => expect(screen.getByTestId('password-changed-back')).toBeTruthy(),
+      sent: 1,
+    },
+  ],
+  [
+    'the contact form',
+    {
+      open: async () => {
+        await signIn(18001);
+        openFromOutside('AccountStack', 'ContactUsScreen');
+        fireEvent.press(await screen.findByTestId('contact-type'));
+        fireEvent(screen.getByTestId('contact-type-list'), 'valueChange', '1', 1);
+        fireEvent.changeText(screen.getByTestId('contact-content'), 'Hello');
+      },
+      tap: 'contact-confirm',
+      path: '/api/user/enquiry/report',
+      done: () => expect(screen.getByTestId('modal-popup-button')).toBeTruthy(),
+      sent: 1,
+    },
+  ],
+  [
+    'the match requirements',
+    {
+      open: async () => {
+        await signIn(10001);
+        openFromOutside('AccountStack', 'MatchRequirementScreen');
+        await screen.findByTestId('match-requirement');
+        await waitFor(() => expect(kit.sent('/api/user/info/target')).toHaveLength(1));
+      },
+      tap: 'header-right-0',
+      path: '/api/user/info/target/update',
+      done: () => expect(focusedPath().at(-1)).toBe('ProfileScreen'),
+      sent: 1,
+    },
+  ],
+  [
+    // Each tap of the share window sends; the second answer says it is shared already.
+    'the event share window',
+    {
+      open: async () => {
+        await openEvent(15001, 15001);
+        await waitFor(() => expect(kit.sent('/api/chat/list').length).toBeGreaterThan(0));
+        fireEvent.press(screen.getByTestId('share-button'));
+        await screen.findByTestId('share-window');
+        pick('share-room', 2);
+      },
+      tap: 'share-submit',
+      path: '/api/event/share',
+      done: () => expect(kit.alertTitles()).toHaveLength(1),
+      sent: 2,
+    },
+  ],
+];
+
+test.each(rows)('%s tapped twice while its request is out', async (_name, row) => {
+  await row.open();
+  kit.server.clearRequests();
+  kit.server.setLatency(150);
+  const button = screen.getByTestId(row.tap);
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await waitFor(row.done);
+  await waitFor(() => expect(kit.sent(row.path).length).toBeGreaterThanOrEqual(row.sent));
+  kit.server.setLatency(0);
+  expect(kit.sent(row.path)).toHaveLength(row.sent);
+});
