@@ -9,8 +9,8 @@ import { setLocale } from '../i18n';
 import { enterWorld, renderTree } from '../navigation/__testing__/treeHarness';
 import { focusedPath, navigateFromOutside } from '../navigation/navigate';
 import { SESSION_KEY } from '../service';
-import { setActivitiesList, setAuth, setLanguage, type AppStore } from '../store';
-import { setUserInfo } from '../storeServices';
+import { setActivitiesList, setAppKey, setAuth, setLanguage, type AppStore } from '../store';
+import { setBlogCatList, setBlogTagList, setSelectionList, setUserInfo } from '../storeServices';
 
 // Each screen that sends on a tap, tapped twice while its request is held by the stand-in's
 // latency: where nothing says a tap sends each time, the server gets one request.
@@ -20,6 +20,11 @@ const secure = require('expo-secure-store').__values as Map<string, string>;
 
 const kit = setUpServerTests({ beforeEach: () => secure.clear() });
 withTallWindow(8000);
+
+function choose(testID: string, index: number) {
+  fireEvent.press(screen.getByTestId(testID));
+  fireEvent(screen.getByTestId(`${testID}-list`), 'valueChange', String(index), index);
+}
 
 const popups = () => screen.queryAllByTestId('modal-popup-message').map((m) => String(m.props.children));
 
@@ -122,6 +127,93 @@ const rows: [string, Row][] = [
       path: '/api/user/info/target/update',
       done: () => expect(focusedPath().at(-1)).toBe('ProfileScreen'),
       sent: 1,
+    },
+  ],
+  [
+    'the enquiry to a master',
+    {
+      open: async () => {
+        const store = await signIn(17001);
+        await act(async () => {
+          await store.dispatch(setSelectionList());
+        });
+        openFromOutside('AccountStack', 'AskshifuScreen');
+        fireEvent.changeText(await screen.findByTestId('shifu-name'), '陳 大文');
+        fireEvent.press(screen.getByTestId('shifu-date'));
+        fireEvent(screen.getByTestId('date-picker'), 'pick', new Date(1990, 1, 28));
+        choose('shifu-time', 1);
+        choose('shifu-relationship', 1);
+      },
+      tap: 'shifu-submit',
+      path: '/api/user/enquiry/askshifu',
+      done: () => expect(screen.getByTestId('modal-popup-button')).toBeTruthy(),
+      sent: 1,
+    },
+  ],
+  [
+    'the auto-matching switch',
+    {
+      open: async () => {
+        await signIn(18002);
+        openFromOutside('AccountStack', 'SettingScreen');
+        await screen.findByTestId('setting-active-switch');
+      },
+      tap: 'setting-active-switch',
+      path: '/api/user/info/active',
+      done: () => expect(screen.getByTestId('setting-active-switch').props.accessibilityState?.checked).toBe(true),
+      sent: 1,
+    },
+  ],
+  [
+    'the log-in',
+    {
+      open: async () => {
+        const store = await renderTree();
+        store.dispatch(setAppKey('test-device'));
+        setLocale('en');
+        enterWorld('PublicNavigator');
+        openFromOutside('ChatStack', 'LoginScreen');
+        fireEvent.changeText(await screen.findByTestId('login-phone'), '91234567');
+        fireEvent.changeText(screen.getByTestId('login-password'), 'Passw0rd1');
+      },
+      tap: 'circle-right',
+      path: '/api/user/login',
+      done: () => expect(focusedPath()[0]).toBe('PrivateNavigator'),
+      sent: 1,
+    },
+  ],
+  [
+    'the forgotten password',
+    {
+      open: async () => {
+        await renderTree();
+        setLocale('en');
+        enterWorld('PublicNavigator');
+        openFromOutside('ChatStack', 'ForgotPassword');
+        fireEvent.changeText(await screen.findByTestId('forgot-email'), 'amy@example.com');
+      },
+      tap: 'forgot-next',
+      path: '/api/user/forgetpwd/email',
+      done: () => expect(kit.alertTitles()).toHaveLength(1),
+      sent: 1,
+    },
+  ],
+  [
+    // Each tap of the bookmark sends; the store's list changes only after the answers.
+    'the bookmark',
+    {
+      open: async () => {
+        const store = await signIn(16005);
+        await act(async () => {
+          await Promise.all([store.dispatch(setBlogCatList()), store.dispatch(setBlogTagList())]);
+        });
+        openFromOutside('ArticleStack', 'ArticleScreen');
+        await screen.findByTestId('blog-box-16102-bookmark');
+      },
+      tap: 'blog-box-16102-bookmark',
+      path: '/api/blog/bookmarked/save',
+      done: () => {},
+      sent: 2,
     },
   ],
   [
