@@ -199,6 +199,64 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'the profile editor',
+    {
+      open: async () => {
+        const store = await signIn(17001);
+        await act(async () => {
+          await store.dispatch(setSelectionList());
+        });
+        openFromOutside('AccountStack', 'EditProfileScreen');
+        await screen.findByTestId('edit-slot-0-photo');
+        await waitFor(() => expect(screen.getByTestId('details-height').props.value).toBe('165'));
+      },
+      tap: 'header-right-0',
+      path: '/api/user/info/update',
+      done: () => expect(focusedPath()).toContain('ProfileScreen'),
+      sent: 1,
+    },
+  ],
+  [
+    'the matching report request',
+    {
+      open: async () => {
+        await signIn(10001);
+        openFromOutside('PairStack', 'MatchingDetailsScreen', {
+          profileMode: true,
+          user: 10023,
+          matchPercentage: '70%+',
+          match_chatroom_id: 10999,
+        });
+        await screen.findByTestId('details-report');
+        await waitFor(() => expect(kit.sent('/api/match/report/list')).toHaveLength(1));
+      },
+      tap: 'details-report',
+      path: '/api/match/report/create',
+      done: () => expect(focusedPath().at(-1)).toBe('MatchReportScreen'),
+      sent: 1,
+    },
+  ],
+  [
+    // Each press of the star sends a further like.
+    'the like star',
+    {
+      open: async () => {
+        await signIn(10001);
+        openFromOutside('PairStack', 'MatchingDetailsScreen', {
+          user: 10021,
+          matchPercentage: '70%+',
+          whoLikeUMode: true,
+          match_chatroom_id: 10102,
+        });
+        await screen.findByTestId('details-star');
+      },
+      tap: 'details-star',
+      path: '/api/match/swlu/like',
+      done: () => expect(focusedPath().at(-1)).toBe('SuggestedFriendsScreen'),
+      sent: 2,
+    },
+  ],
+  [
     // Each tap of the bookmark sends; the store's list changes only after the answers.
     'the bookmark',
     {
