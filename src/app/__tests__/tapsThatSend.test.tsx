@@ -1,11 +1,15 @@
+import { join } from 'node:path';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openSession } from '../../../devserver/db';
+import { fixturePhoto } from '../../../jest/photos';
 import { setUpServerTests } from '../../../jest/serverTests';
 import { withTallWindow } from '../../../jest/window';
 import { loadEventList } from '../../screens/activities/ActivitiesScreen';
 import { pick } from '../../screens/activities/testSupport/activitiesHarness';
 import { setLocale } from '../i18n';
+import { photoPickerControls } from '../platform/photoPickerHub';
 import { enterWorld, renderTree } from '../navigation/__testing__/treeHarness';
 import { focusedPath, navigateFromOutside } from '../navigation/navigate';
 import { SESSION_KEY } from '../service';
@@ -17,6 +21,8 @@ import { setBlogCatList, setBlogTagList, setSelectionList, setUserInfo } from '.
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__values as Map<string, string>;
+
+const RECEIPT = join(__dirname, '..', '..', '..', 'devserver', 'fixtures', 'media', 'receipt_sample.png');
 
 const kit = setUpServerTests({ beforeEach: () => secure.clear() });
 withTallWindow(8000);
@@ -254,6 +260,29 @@ const rows: [string, Row][] = [
       path: '/api/match/swlu/like',
       done: () => expect(focusedPath().at(-1)).toBe('SuggestedFriendsScreen'),
       sent: 2,
+    },
+  ],
+  [
+    'the fee receipt',
+    {
+      open: async () => {
+        await signIn(15001);
+        const activity = {
+          event_post_id: 15004,
+          event_user_id: 15102,
+          applied_status: 2,
+          receipt_path: null,
+          event_data: { event_post_id: 15004, title: 'Pottery Weekend' },
+        };
+        openFromOutside('ActivitiesStack', 'MyActivityDetailScreen', { id: 15004, activity });
+        await screen.findByTestId('receipt-button');
+        // A picture for each tap, so a second tap that went through would upload too.
+        photoPickerControls.pick(fixturePhoto(RECEIPT), fixturePhoto(RECEIPT));
+      },
+      tap: 'receipt-button',
+      path: '/api/user/event/receipt/upload',
+      done: () => expect(popups()[0]).toMatch(/^You have successfully uploaded/),
+      sent: 1,
     },
   ],
   [
