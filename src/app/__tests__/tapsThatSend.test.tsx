@@ -189,6 +189,25 @@ const rows: [string, Row][] = [
     },
   ],
   [
+    'the sign-up code request',
+    {
+      open: async () => {
+        const store = await renderTree();
+        store.dispatch(setAppKey('test-device'));
+        setLocale('en');
+        enterWorld('PublicNavigator');
+        openFromOutside('ChatStack', 'LoginScreen');
+        fireEvent.press(await screen.findByTestId('tab-register'));
+        fireEvent.changeText(await screen.findByTestId('register-phone'), '61999001');
+        fireEvent.press(screen.getByTestId('consent-required'));
+      },
+      tap: 'circle-register',
+      path: '/api/user/verify/mobile',
+      done: () => expect(screen.getByTestId('otp-input')).toBeTruthy(),
+      sent: 1,
+    },
+  ],
+  [
     'the forgotten password',
     {
       open: async () => {
