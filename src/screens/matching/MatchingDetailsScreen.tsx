@@ -183,7 +183,11 @@ export default function MatchingDetailsScreen({
       </ScrollView>
       {profileMode ? (
         <View style={styles.bottomBar}>
-          <Pressable onPress={() => void reporting.run(handleMatchReportOnClick)} accessibilityRole="button" testID="details-report">
+          <Pressable
+            onPress={() => void reporting.run(handleMatchReportOnClick)}
+            accessibilityRole="button"
+            testID="details-report"
+          >
             <ImageBackground source={pictures.applyReport} style={styles.reportButton} resizeMode="stretch">
               <Text style={styles.reportText}>{t('apply_matching_report')}</Text>
             </ImageBackground>
