@@ -23,8 +23,8 @@ export type Mutation =
   | { kind: 'html' }
   | { kind: 'emptyBody' }
   | { kind: 'noContent' }
-  /** A redirect to a page that is no answer of ours. */
-  | { kind: 'redirect' }
+  /** A redirect to a page that is no answer of ours (the portal page, unless `to` names another). */
+  | { kind: 'redirect'; status?: 301 | 302 | 303 | 307 | 308; to?: string }
   /** The right answer, late. */
   | { kind: 'slow'; ms: number };
 

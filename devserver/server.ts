@@ -338,7 +338,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
       return;
     }
     if (mutation.kind === 'redirect') {
-      res.writeHead(302, { location: PORTAL_PATH });
+      res.writeHead(mutation.status ?? 302, { location: mutation.to ?? PORTAL_PATH });
       res.end();
       return;
     }

@@ -6,6 +6,7 @@ import { getStore, setAppKey } from './store';
 
 export const SESSION_KEY = 'userSession';
 export const APP_KEY_KEY = 'app_key';
+const MEDIA_PATH = '/api/user/media';
 
 /** The session log-in stores; only these two fields travel with requests. */
 export interface StoredSession {
@@ -74,6 +75,33 @@ async function withTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promi
   }
 }
 
+const REDIRECTED = 'redirected';
+
+function beforeQuery(url: string): string {
+  return url.replace(/[?#].*$/, '').toLowerCase();
+}
+
+/**
+ * One request that never follows a redirect: the service's API sends none, and a followed one would
+ * carry the session to another host. The phones' fetch follows redirects whatever it is told, so
+ * an answer from another address is refused there too.
+ */
+async function fetchInPlace(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+  const response = await fetch(url, { ...init, signal, redirect: 'error' });
+  if (response.redirected || (response.url && beforeQuery(response.url) !== beforeQuery(url))) {
+    throw new Error(REDIRECTED);
+  }
+  return response;
+}
+
+/** What a failed request logs after its address. */
+function failureReason(error: unknown): string {
+  const why = reason(error);
+  if (why === TIMED_OUT) return 'timed out';
+  if (why === REDIRECTED || /redirect/i.test(reason((error as { cause?: unknown } | null)?.cause))) return 'redirected';
+  return `failed :: ${why}`;
+}
+
 /** The stored session, or null when there is none or it cannot be read. */
 export async function readSession(): Promise<StoredSession | null> {
   const text = await getItem(SESSION_KEY);
@@ -132,7 +160,7 @@ export async function call<T extends ApiEnvelope = ApiEnvelope>(
     }
 
     const answer = await withTimeLimit(async (signal) => {
-      const response = await fetch(url, { ...init, signal });
+      const response = await fetchInPlace(url, init, signal);
       if (!response.ok) return { httpStatus: response.status };
       return { body: (await response.json()) as unknown };
     });
@@ -148,9 +176,7 @@ export async function call<T extends ApiEnvelope = ApiEnvelope>(
     if (typeof body.status === 'number' && body.status <= 0) console.error(failureLine(address, body));
     return body as T;
   } catch (error) {
-    const why = reason(error);
-    if (why === TIMED_OUT) console.error(`Service.call() URL:: ${address} timed out`);
-    else console.error(`Service.call() URL:: ${address} failed :: ${why}`);
+    console.error(`Service.call() URL:: ${address} ${failureReason(error)}`);
     return null;
   }
 }
@@ -178,7 +204,7 @@ export async function uploadPic(picture: string | Blob, mime: string): Promise<U
     }
     // The platform writes the multipart content type itself, with the boundary it chose.
     const answer = await withTimeLimit(async (signal) => {
-      const response = await fetch(getApiServer() + '/api/user/media', { method: 'POST', body: form, signal });
+      const response = await fetchInPlace(getApiServer() + MEDIA_PATH, { method: 'POST', body: form }, signal);
       if (!response.ok) return { httpStatus: response.status };
       return { body: (await response.json()) as UploadedFile };
     });
@@ -188,8 +214,7 @@ export async function uploadPic(picture: string | Blob, mime: string): Promise<U
     }
     return answer.body;
   } catch (error) {
-    const why = reason(error);
-    console.log('error>>>>>>>', why === TIMED_OUT ? '/api/user/media timed out' : why);
+    console.log('error>>>>>>>', `${MEDIA_PATH} ${failureReason(error)}`);
     return null;
   }
 }

@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { openSession } from '../../../devserver/db';
 import type { DevServer } from '../../../devserver/server';
 import { startTestServer } from '../../../jest/harness';
@@ -136,6 +139,54 @@ describe('call', () => {
     // The stand-in server always answers records, so this one answer is made up.
     jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('[1,2]', { status: 200 }));
     await expect(call('get', '/api/selections')).resolves.toBeNull();
+  });
+});
+
+describe('redirects', () => {
+  // Another host, as a redirect would name it: it must never be reached.
+  let far: Server;
+  let farUrl = '';
+  const reached: string[] = [];
+  beforeAll(async () => {
+    far = createServer((req, res) => {
+      reached.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ status: 1, filename: 'x.png', filepath: 'uploads/x.png' }));
+    });
+    await new Promise<void>((resolve) => far.listen(0, '127.0.0.1', resolve));
+    farUrl = `http://localhost:${(far.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => far.close(() => resolve())));
+  beforeEach(() => {
+    reached.length = 0;
+  });
+
+  const sends = [
+    ['call POST', '/api/user/info', () => call('post', '/api/user/info', { note: 'x' })],
+    ['call GET', '/api/selections', () => call('get', '/api/selections')],
+    ['uploadPic', '/api/user/media', () => uploadPic(new Blob(['x'], { type: 'image/png' }), 'image/png')],
+  ] as const;
+  test.each(sends.flatMap(([name, path, send]) => [307, 302, 308].map((code) => [name, code, path, send] as const)))(
+    '%s answered %i to another host gives null and sends nothing there',
+    async (_name, code, path, send) => {
+      const token = await signIn();
+      server.setMutation(path, { kind: 'redirect', status: code as 302 | 307 | 308, to: `${farUrl}${path}` });
+      await expect(send()).resolves.toBeNull();
+      expect(reached).toEqual([]);
+      expect(server.requests.map((r) => r.path)).toEqual([path]);
+      const logged = everythingLogged();
+      expect(logged).toContain(`${path} redirected`);
+      expect(logged).not.toContain(farUrl);
+      expect(logged).not.toContain(token);
+    },
+  );
+
+  test('an answer that came from another address is refused, as a phone that followed it gives', async () => {
+    const answered = new Response(JSON.stringify({ status: 1 }), { status: 200 });
+    Object.defineProperty(answered, 'url', { value: `${farUrl}/api/blog/cat/list` });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(answered);
+    await expect(call('post', '/api/blog/cat/list')).resolves.toBeNull();
+    expect(errors).toHaveBeenCalledWith(`Service.call() URL:: ${getApiServer()}/api/blog/cat/list redirected`);
   });
 });
 

@@ -45,6 +45,12 @@ function withoutFragment(url: string): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
+// The same document at another place in it; a query would ask the server for another one.
+function withoutHash(url: string): string {
+  const cut = url.indexOf('#');
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
 function originOf(url: string): string | undefined {
   try {
     const parsed = new URL(url);
@@ -76,15 +82,15 @@ export interface LoadContext {
 /**
  * Decides one navigation of the web view: the page itself and the allowed origins load in place;
  * any other address of the main frame goes to the system opener, and of an inner frame nowhere.
+ * An HTML text is itself only `about:blank` or its base: a `data:` or `srcdoc` document it opens
+ * would replace it with markup of the server's choosing.
  */
 export function decideLoad(url: string, context: LoadContext): LoadDecision {
   const { source, os, allowedOrigins = [], topFrame = true } = context;
-  if (/^about:(blank|srcdoc)$/.test(url)) return 'load';
+  if (url === 'about:blank') return 'load';
   if ('page' in source) {
-    if (isLocalPageUrl(url, source.page, os)) return 'load';
-  } else if (source.baseUrl && withoutFragment(url) === withoutFragment(source.baseUrl)) {
-    return 'load';
-  } else if (url.startsWith('data:text/html')) {
+    if (url === 'about:srcdoc' || isLocalPageUrl(url, source.page, os)) return 'load';
+  } else if (source.baseUrl && withoutHash(url) === withoutHash(source.baseUrl)) {
     return 'load';
   }
   const origin = originOf(url);

@@ -6,6 +6,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import { LoadingComponent, TapArea } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { useAccountNavigation } from './accountNav';
 import {
@@ -45,6 +46,9 @@ export default function ForgotPassword() {
     setStep(next);
     setWrongCode(false);
   };
+
+  // One request at a time, as the overlay promises, even for taps quicker than its first frame.
+  const sending = useOneAtATime();
 
   const askForEmailCode = async () => {
     setOverlay(true);
@@ -93,11 +97,10 @@ export default function ForgotPassword() {
     else if (outcome === 'updated') navigation.navigate('ResetPasswordConfirm');
   };
 
-  const next = () => {
-    if (step === EMAIL_ENTRY) void askForEmailCode();
-    else if (step === CODE_ENTRY) void handleEmailOTPVerify();
-    else void goToConfirmScreen();
-  };
+  const next = () =>
+    void sending.run(
+      step === EMAIL_ENTRY ? askForEmailCode : step === CODE_ENTRY ? handleEmailOTPVerify : goToConfirmScreen,
+    );
 
   const back = () => {
     const target = forgotBackFrom(step);
@@ -143,7 +146,7 @@ export default function ForgotPassword() {
           optCode={code}
           setOtpCode={setCode}
           remainTime={countdown}
-          resendCode={() => void askForEmailCode()}
+          resendCode={() => void sending.run(askForEmailCode)}
           label={t('enter_email_code')}
         />
       </>

@@ -5,6 +5,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store';
 import { LoadingComponent, TapArea } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { replaceWorld } from './accountNav';
 import { CircleButton, RIGHT_ARROW } from './CircleButton';
@@ -57,6 +58,8 @@ export function LoginTab() {
     setPassword('');
   };
 
+  // One sign-in at a time, as the overlay promises, even for taps quicker than its first frame.
+  const signingIn = useOneAtATime();
   const loginOnClick = async () => {
     setOverlay(true);
     const result = await signIn(
@@ -104,7 +107,7 @@ export function LoginTab() {
       </View>
       <LoadingComponent show={overlay} />
       <View style={styles.submit}>
-        <CircleButton isSingle position={RIGHT_ARROW} func={() => void loginOnClick()} />
+        <CircleButton isSingle position={RIGHT_ARROW} func={() => void signingIn.run(loginOnClick)} />
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { setStoreOTPEmail, setStoreOTPPhone, useAppDispatch, useAppSelector } from '@/app/store';
 import { LoadingComponent, OpenURLButton, TapArea, TickBox } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { useAccountNavigation } from './accountNav';
 import { CircleButton, REGISTER } from './CircleButton';
@@ -71,6 +72,9 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [step]);
 
+  // One request at a time, as the overlay promises, even for taps quicker than its first frame.
+  const sending = useOneAtATime();
+
   const handlePhoneOTPInput = async () => {
     const error = phoneStepError(digits, phoneCode, required);
     if (error) {
@@ -109,10 +113,12 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
   };
 
   const handlePhoneOTPVerify = () =>
-    checkCode(phone, phoneOtp, () => {
-      dispatch(setStoreOTPPhone(phone));
-      goToStep(EMAIL_STEP);
-    });
+    sending.run(() =>
+      checkCode(phone, phoneOtp, () => {
+        dispatch(setStoreOTPPhone(phone));
+        goToStep(EMAIL_STEP);
+      }),
+    );
 
   const handleEmailInput = async () => {
     setWrongCode(false);
@@ -139,15 +145,17 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
   };
 
   const handleEmailOTPVerify = () =>
-    checkCode(email, emailOtp, () => {
-      dispatch(setStoreOTPEmail(email));
-      goToStep(EMAIL_STEP);
-      navigation.navigate('CreatePassword', { isArgeeRechive: promotions });
-    });
+    sending.run(() =>
+      checkCode(email, emailOtp, () => {
+        dispatch(setStoreOTPEmail(email));
+        goToStep(EMAIL_STEP);
+        navigation.navigate('CreatePassword', { isArgeeRechive: promotions });
+      }),
+    );
 
   const resendCode = (kind: 'phone' | 'email') => {
     setWrongCode(false);
-    void (kind === 'email' ? handleEmailInput() : handlePhoneOTPInput());
+    void sending.run(kind === 'email' ? handleEmailInput : handlePhoneOTPInput);
   };
 
   const back = () => {
@@ -249,7 +257,7 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
             </Text>
           </View>
           <View style={styles.buttons}>
-            <CircleButton isSingle position={REGISTER} func={() => void handlePhoneOTPInput()} />
+            <CircleButton isSingle position={REGISTER} func={() => void sending.run(handlePhoneOTPInput)} />
           </View>
         </>
       );
@@ -272,7 +280,7 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
             placeholder={t('enter_email')}
           />
           <View style={styles.buttons}>
-            <CircleButton leftFunc={back} rightFunc={() => void handleEmailInput()} />
+            <CircleButton leftFunc={back} rightFunc={() => void sending.run(handleEmailInput)} />
           </View>
         </>
       );

@@ -20,6 +20,7 @@ import type { ActivitiesStackParamList } from '@/app/navigation/types';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
+import { useOneAtATime } from '@/app/useOneAtATime';
 import type { ChatRoom } from '@/app/store/types';
 import {
   Header,
@@ -117,6 +118,8 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
     void check();
   }, [auth, eventId, registeredShown, sharedShown]);
 
+  // One registration at a time: a second tap while it is out would register (and charge) twice.
+  const joining = useOneAtATime();
   const back = { image: pictures.back, onClickAction: () => goBack(navigation) };
   if (!event) {
     return (
@@ -287,7 +290,7 @@ export default function ActivitiesDetailScreen({ navigation, route }: Props) {
             </Text>
             <TapArea
               accessibilityRole="button"
-              onPress={() => void submit()}
+              onPress={() => void joining.run(submit)}
               style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
               testID="apply-submit"
             >

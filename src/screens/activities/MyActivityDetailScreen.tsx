@@ -13,6 +13,7 @@ import { call, uploadPic } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import { Header, ModalPopupWithImage, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import type { AppliedEvent, EventPost } from './eventRules';
 import { BUTTON_RED, DetailRow, EventCover, EventIdBand, EventSummary, eventStyles } from './EventParts';
@@ -46,6 +47,8 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
   const [uploaded, setUploaded] = useState<string | null>(null);
   const receiptPath = uploaded ?? (hasReceipt(record.receipt_path) ? record.receipt_path : null);
 
+  // One receipt at a time: the picker and the upload run as one tap.
+  const uploading = useOneAtATime();
   const upload = async () => {
     const outcome = await pickPhoto(RECEIPT_BOX);
     if (outcome.kind !== 'picked') return;
@@ -69,7 +72,7 @@ export default function MyActivityDetailScreen({ navigation, route }: Props) {
 
   const pressReceipt = () => {
     if (receiptPath) setReceiptOpen(true);
-    else if (mayUploadReceipt(record.applied_status)) void upload();
+    else if (mayUploadReceipt(record.applied_status)) void uploading.run(upload);
     else showAlert(t('your_event_hasnt_approved'));
   };
 

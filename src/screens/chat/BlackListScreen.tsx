@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setChatroomList } from '@/app/storeServices';
 import { Header } from '@/app/widgets';
 import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { blockedListItem, searchBlocked, type BlockedChatRoom, type BlockedListItem } from './chatListRules';
 import { unblockRoom } from './chatRequests';
@@ -56,13 +57,15 @@ export default function BlackListScreen({ navigation }: { navigation: Navigation
     setShown(searchBlocked(all, text));
   };
 
+  const { run: oneUnblock } = useOneAtATime();
   const setUnBlockBlackList = useCallback(
-    async (item: BlockedListItem, row: SwipeableRowHandle | null) => {
-      if (await unblockRoom(item.id, item.chatroom_id)) void dispatch(setChatroomList());
-      void initBlackList();
-      row?.close();
-    },
-    [dispatch, initBlackList],
+    (item: BlockedListItem, row: SwipeableRowHandle | null) =>
+      oneUnblock(async () => {
+        if (await unblockRoom(item.id, item.chatroom_id)) void dispatch(setChatroomList());
+        void initBlackList();
+        row?.close();
+      }, item.id),
+    [dispatch, initBlackList, oneUnblock],
   );
 
   const renderRow = useCallback<ListRenderItem<BlockedListItem>>(

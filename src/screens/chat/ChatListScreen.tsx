@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, type AppStore, type ChatRoom } from '@/
 import { ON_TOP_KEY, setChatroomList, setChatroomOnTopItem } from '@/app/storeServices';
 import { Header, ModalPopupWithImage } from '@/app/widgets';
 import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { ChatListMenu } from './ChatListMenu';
 import { ChatListTutorialModal } from './ChatListTutorialModal';
@@ -147,18 +148,20 @@ export default function ChatListScreen({ navigation, route }: Props) {
     [dispatch, pinned],
   );
 
+  const { run: oneBlock } = useOneAtATime();
   const setBlackList = useCallback(
-    async (id: RoomId, chatroomId: RoomId | undefined) => {
-      const blocked = await blockRoom(id, chatroomId);
-      if (!mounted.current) return;
-      if (blocked) {
-        setBlockShown(true);
-        reload();
-      } else {
-        showAlert(t('fail'));
-      }
-    },
-    [reload],
+    (id: RoomId, chatroomId: RoomId | undefined) =>
+      oneBlock(async () => {
+        const blocked = await blockRoom(id, chatroomId);
+        if (!mounted.current) return;
+        if (blocked) {
+          setBlockShown(true);
+          reload();
+        } else {
+          showAlert(t('fail'));
+        }
+      }, id),
+    [reload, oneBlock],
   );
 
   const setAllMsgRead = useCallback(async () => {

@@ -6,6 +6,7 @@ import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { SwipeableRow, SwipeableRowPress, type SwipeableRowHandle } from '@/app/platform/swipeable';
 import { useAppSelector, type ChatRoom } from '@/app/store';
 import { checkScore } from '@/app/widgets/heavenlyStem';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { sameRoomId, type RoomId } from './chatListRules';
 import type { OneOpenRow } from './oneOpenRow';
@@ -36,23 +37,18 @@ export const ChatroomListData = memo(function ChatroomListData({
   const navigation = useNavigation<NavigationLike>();
   const memberLv = useAppSelector((state) => state.app.userData?.userInfo?.member_lv);
   const row = useRef<SwipeableRowHandle>(null);
-  const opening = useRef(false);
+  // A second tap while the first is marking the room read opens nothing more.
+  const opening = useOneAtATime();
   const id = chatroomData.match_chatroom_id;
   const pinned = topID !== undefined && topID !== '' && sameRoomId(id, topID);
   const target = chatroomData.target ?? {};
   const testID = `chat-row-${String(id)}`;
 
-  const open = async () => {
-    // A second tap while the first is marking the room read opens nothing more.
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const open = () =>
+    opening.run(async () => {
       await updateUnreadCount(chatroomData);
       navigateTo(navigation, 'ChatRoomScreen', { chatroomData });
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const close = () => row.current?.close();
 

@@ -5,6 +5,7 @@ import { t } from '@/app/i18n';
 import type { MemberId } from '@/app/navigation/types';
 import { call } from '@/app/service';
 import { TapArea } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { Avatar } from './Avatar';
 import {
@@ -52,6 +53,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
     setSelected(answer);
   };
 
+  const answering = useOneAtATime();
   const answerQuestion = async () => {
     if (isAnswered(question)) return;
     const fields = answerFields(question, shownPage, selected, roomId, own);
@@ -148,7 +150,7 @@ export function QuestionsPopup({ shown, questions, roomId, own, selfIcon, icon, 
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => void answerQuestion()}
+                onPress={() => void answering.run(answerQuestion)}
                 style={styles.send}
                 testID="questions-answer"
               >

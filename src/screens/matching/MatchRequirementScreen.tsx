@@ -8,6 +8,7 @@ import { goBack, navigateTo } from '@/app/navigation/navigate';
 import { call } from '@/app/service';
 import { useAppSelector, type SelectionState } from '@/app/store';
 import { Header } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { MatchRequirementFlatListItem, type RequirementRow } from './MatchRequirementFlatListItem';
 import { pictures, requirementPictures as p } from './pictures';
@@ -91,6 +92,7 @@ export default function MatchRequirementScreen() {
     setValues((v) => ({ ...v, [range]: corrected }));
   };
 
+  const saving = useOneAtATime();
   const handleSubmitClick = async () => {
     // A bound still being typed is corrected and sent as if its field had been left.
     const ranges = { age: values.age, height: values.height };
@@ -115,7 +117,7 @@ export default function MatchRequirementScreen() {
         title={t('spouse_condition')}
         titleIcon={p.matching_requirement_icon}
         leftBtn={{ image: pictures.arrowLeft, onClickAction: () => goBack(navigation), accessibilityLabel: t('back') }}
-        rightBtn={{ text: t('confirm'), onClickAction: () => void handleSubmitClick() }}
+        rightBtn={{ text: t('confirm'), onClickAction: () => void saving.run(handleSubmitClick) }}
       />
       <View style={styles.band}>
         <Text style={styles.remark}>{t('target_prefer_remark')}</Text>

@@ -11,6 +11,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector, type ProfilePhoto, type UserInfoBundle, type UserInfoRecord } from '@/app/store';
 import { Header, LoadingComponent, TapArea, getUserHeavenlySet } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { controlLabels } from './labels';
 import { sameId, shownText } from './matchRules';
@@ -115,6 +116,7 @@ export default function MatchingDetailsScreen({
     setStar(false);
   };
 
+  const reporting = useOneAtATime();
   const handleMatchReportOnClick = async () => {
     setOverlay(true);
     const existing = reports.some((report) => sameId(report.match_chatroom_id, roomId));
@@ -181,7 +183,11 @@ export default function MatchingDetailsScreen({
       </ScrollView>
       {profileMode ? (
         <View style={styles.bottomBar}>
-          <Pressable onPress={() => void handleMatchReportOnClick()} accessibilityRole="button" testID="details-report">
+          <Pressable
+            onPress={() => void reporting.run(handleMatchReportOnClick)}
+            accessibilityRole="button"
+            testID="details-report"
+          >
             <ImageBackground source={pictures.applyReport} style={styles.reportButton} resizeMode="stretch">
               <Text style={styles.reportText}>{t('apply_matching_report')}</Text>
             </ImageBackground>

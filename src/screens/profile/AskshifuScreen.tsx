@@ -20,6 +20,7 @@ import {
   TapArea,
 } from '@/app/widgets';
 import { formatLocalDate } from '@/app/widgets/localDate';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import {
   emptyEnquiry,
@@ -56,6 +57,7 @@ export default function AskshifuScreen() {
       { text: t('confirm'), onPress: () => navigateTo(navigation, 'ChatStack') },
     ]);
 
+  const sending = useOneAtATime();
   const onSubmit = async () => {
     const failure = enquiryFailure(form);
     if (failure) {
@@ -158,7 +160,7 @@ export default function AskshifuScreen() {
             <Pressable
               accessibilityRole="button"
               style={styles.submit}
-              onPress={() => (auth ? void onSubmit() : showWarningPopup())}
+              onPress={() => (auth ? void sending.run(onSubmit) : showWarningPopup())}
               testID="shifu-submit"
             >
               <Text style={styles.submitText}>{t('submit')}</Text>

@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector, type UserInfoBundle } from '@/app/store
 import { setUserInfo } from '@/app/storeServices';
 import { getUserHeavenlySet, Header, LoadingComponent, signIndex, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import {
   detailsFailure,
@@ -114,6 +115,8 @@ export default function EditProfileScreen() {
   const filled = filledCount(slots);
   const shown = slots[selected];
 
+  const uploading = useOneAtATime();
+  const saving = useOneAtATime();
   const upload = async (index: number) => {
     const outcome = await pickPhoto(PICK);
     if (outcome.kind !== 'picked') return;
@@ -179,7 +182,7 @@ export default function EditProfileScreen() {
         }}
         titleIcon={profilePictures.editProfile}
         title={t('edit_profile')}
-        rightBtn={{ text: t('confirm'), onClickAction: () => void save() }}
+        rightBtn={{ text: t('confirm'), onClickAction: () => void saving.run(save) }}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <ImageBackground source={background.background} style={styles.signArea} testID="edit-background">
@@ -273,7 +276,7 @@ export default function EditProfileScreen() {
                   key={index}
                   accessibilityRole="button"
                   accessibilityLabel={`${t('edit_profile')} ${index + 1}`}
-                  onPress={() => (slot ? setSelected(index) : void upload(index))}
+                  onPress={() => (slot ? setSelected(index) : void uploading.run(() => upload(index)))}
                   style={[styles.thumb, { width: thumb, height: thumb }, index === selected && styles.thumbChosen]}
                   testID={`edit-slot-${index}`}
                 >

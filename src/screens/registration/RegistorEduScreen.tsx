@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppSelector, type AppStore } from '@/app/store';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { CompletionDialog } from './CompletionDialog';
 import { submitProfile } from './profileSubmission';
@@ -17,13 +18,12 @@ export default function RegistorEduScreen() {
   const [, save] = useRegisterRecord();
   const { go } = useWizardNavigation();
   const [choice, setChoice] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  // Two taps in one frame come before the disabled buttons are drawn.
-  const sending = useRef(false);
+  // Two taps in one frame come before the disabled buttons are drawn: both buttons share one guard.
+  const { run, busy } = useOneAtATime();
 
   const carryOn = () => {
-    if (sending.current || choice === null) return;
+    if (choice === null) return;
     setLeaving(true);
     setChoice(null);
     // No step asks for a school: its stored value is written back as it is.
@@ -33,12 +33,8 @@ export default function RegistorEduScreen() {
   };
 
   const finish = async () => {
-    if (sending.current || choice === null) return;
-    sending.current = true;
-    setBusy(true);
+    if (choice === null) return;
     const passed = await submitProfile(store.getState().app.registerInfoList, { kind: 'basic', eduLevel: choice });
-    sending.current = false;
-    setBusy(false);
     if (!passed) return;
     setLeaving(true);
     setChoice(null);
@@ -58,8 +54,8 @@ export default function RegistorEduScreen() {
           leaving={leaving}
           busy={busy}
           language={language}
-          onContinue={carryOn}
-          onFinish={() => void finish()}
+          onContinue={() => void run(carryOn)}
+          onFinish={() => void run(finish)}
         />
       }
     />

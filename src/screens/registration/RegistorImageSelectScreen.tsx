@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -7,6 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { isPhotoTypeAllowed, pickPhoto } from '@/app/platform/photoPicker';
 import { uploadPic } from '@/app/service';
 import { LoadingComponent, TapArea } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { neighbourSlot, PAGES, photoList, slotsFromRecord, withSlot, type Slots } from './photoSlots';
 import { pictures } from './pictures';
@@ -22,43 +23,37 @@ export default function RegistorImageSelectScreen() {
   const [slots, setSlots] = useState<Slots>(() => slotsFromRecord(record.user_image));
   const [current, setCurrent] = useState(0);
   const [page, setPage] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   // Set at once, so a second tap before the overlay is drawn starts nothing.
-  const running = useRef(false);
+  const { run, busy } = useOneAtATime();
   const { go, back } = useWizardNavigation();
   const { height } = useWindowDimensions();
   const previewSize = height >= 700 ? 260 : 200;
 
-  const fill = async (index: number) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const outcome = await pickPhoto(PROFILE_PHOTO_BOX);
-      if (outcome.kind === 'cancelled') return;
-      if (outcome.kind === 'error') {
-        showAlert(t('file_not_support'));
-        return;
+  const fill = (index: number) =>
+    run(async () => {
+      try {
+        const outcome = await pickPhoto(PROFILE_PHOTO_BOX);
+        if (outcome.kind === 'cancelled') return;
+        if (outcome.kind === 'error') {
+          showAlert(t('file_not_support'));
+          return;
+        }
+        const { photo } = outcome;
+        if (!isPhotoTypeAllowed(photo.mime)) {
+          showAlert(t('file_format_not_support'));
+          return;
+        }
+        const answer = await uploadPic(photo.file, photo.mime);
+        if (!answer) return;
+        const filename = typeof answer.filename === 'string' && answer.filename ? answer.filename : undefined;
+        const filepath = typeof answer.filepath === 'string' ? answer.filepath : undefined;
+        setSlots((old) => withSlot(old, index, { dataUrl: photo.dataUrl, filename, filepath }));
+        setCurrent(index);
+      } catch {
+        // Whatever went wrong, the slot stays empty and the overlay comes down.
       }
-      const { photo } = outcome;
-      if (!isPhotoTypeAllowed(photo.mime)) {
-        showAlert(t('file_format_not_support'));
-        return;
-      }
-      const answer = await uploadPic(photo.file, photo.mime);
-      if (!answer) return;
-      const filename = typeof answer.filename === 'string' && answer.filename ? answer.filename : undefined;
-      const filepath = typeof answer.filepath === 'string' ? answer.filepath : undefined;
-      setSlots((old) => withSlot(old, index, { dataUrl: photo.dataUrl, filename, filepath }));
-      setCurrent(index);
-    } catch {
-      // Whatever went wrong, the slot stays empty and the overlay comes down.
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const tapThumbnail = (index: number) => {
     if (slots[index]) setCurrent(index);
@@ -71,22 +66,14 @@ export default function RegistorImageSelectScreen() {
       setFailed(true);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let passed = false;
-    try {
-      passed = await checkPhotoSet(photos.map((photo) => photo.filename));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    if (!passed) {
-      setFailed(true);
-      return;
-    }
-    save({ user_image: photos });
-    go('RegistorSelfieScreen');
+    await run(async () => {
+      if (!(await checkPhotoSet(photos.map((photo) => photo.filename)))) {
+        setFailed(true);
+        return;
+      }
+      save({ user_image: photos });
+      go('RegistorSelfieScreen');
+    });
   };
 
   const shown = slots[current];

@@ -7,6 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call, readSession } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import { PLACEHOLDER_COLOR, TapArea } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 import { pictures as accountPictures } from '@/screens/account/pictures';
 import { useKeyboardShown } from '@/screens/account/useKeyboardShown';
 
@@ -63,6 +64,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: Navig
   const [error, setError] = useState('');
   const [success, setSuccess] = useState(false);
 
+  const changing = useOneAtATime();
   const passwordChecking = async () => {
     const session = await readSession();
     if (!passwordFormOk(current, password, repeated)) {
@@ -114,7 +116,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: Navig
         />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void passwordChecking()}
+          onPress={() => void changing.run(passwordChecking)}
           style={styles.confirm}
           testID="password-confirm"
         >

@@ -7,6 +7,7 @@ import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
 import { LoadingComponent, ModalPopupWithImage, PLACEHOLDER_COLOR, SelectPicker } from '@/app/widgets';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { ENQUIRY_TYPES, enquiryLength, enquiryProblem, isPositive } from './settingsRules';
 import { INK, RED } from './SettingRow';
@@ -20,6 +21,7 @@ export default function ContactUsScreen({ navigation }: { navigation: Navigation
   const [sent, setSent] = useState(false);
   const scroll = useRef<ScrollView>(null);
 
+  const enquiring = useOneAtATime();
   const sendEnquiry = async () => {
     const problem = enquiryProblem(type, content);
     if (problem) {
@@ -67,7 +69,7 @@ export default function ContactUsScreen({ navigation }: { navigation: Navigation
           </View>
           <Pressable
             accessibilityRole="button"
-            onPress={() => void sendEnquiry()}
+            onPress={() => void enquiring.run(sendEnquiry)}
             style={styles.confirm}
             testID="contact-confirm"
           >

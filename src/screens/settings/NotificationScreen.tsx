@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -6,6 +6,7 @@ import type { NavigationLike } from '@/app/navigation/navigate';
 import { call } from '@/app/service';
 import { getStore, useAppSelector } from '@/app/store';
 import { setUserNotification } from '@/app/storeServices';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import {
   isSuccess,
@@ -27,28 +28,18 @@ export default function NotificationScreen({ navigation }: { navigation: Navigat
   // Each toggle sends the whole record, so one waits for the last one's refetch: a toggle built
   // on an older record would undo it. The record is loaded when the screen opens, since the
   // store may hold none yet, or a record of whoever was logged in before.
-  const busy = useRef(true);
+  const { run } = useOneAtATime();
 
   useEffect(() => {
-    getStore()
-      .dispatch(setUserNotification())
-      .catch(warn)
-      .finally(() => {
-        busy.current = false;
-      });
-  }, []);
+    void run(() => getStore().dispatch(setUserNotification()).catch(warn));
+  }, [run]);
 
-  const handleAjaxCall = async (field: SwitchField) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const handleAjaxCall = (field: SwitchField) =>
+    run(async () => {
       const next = toggledRecord(getStore().getState().user.notificationSetting, field);
       const answer = await call('post', '/api/user/settings/notice/update', next);
       if (isSuccess(answer)) await getStore().dispatch(setUserNotification()).catch(warn);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const row = (field: SwitchField, label: string) => (
     <SettingRow

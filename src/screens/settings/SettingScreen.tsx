@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/app/i18n';
@@ -6,6 +6,7 @@ import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { call } from '@/app/service';
 import { getStore, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
+import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { ChoiceWindow } from './ChoiceWindow';
 import { logout } from './logout';
@@ -42,16 +43,14 @@ export default function SettingScreen({ navigation }: { navigation: NavigationLi
   const active = isActive(useAppSelector((state) => state.user.info?.userInfo?.is_active));
   const [confirming, setConfirming] = useState(false);
   // One change at a time: a second tap while one is on its way would send the same flip again.
-  const sending = useRef(false);
+  const sending = useOneAtATime();
 
-  const send = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void sendActiveStatus().finally(() => {
-      sending.current = false;
-      setConfirming(false);
-    });
-  };
+  const send = () =>
+    void sending.run(() =>
+      sendActiveStatus().finally(() => {
+        setConfirming(false);
+      }),
+    );
   // Turning on goes at once; turning off asks first.
   const onToggle = () => (active ? setConfirming(true) : send());
 

@@ -31,6 +31,31 @@ describe('what a web view loads in place', () => {
     expect(decideLoad('https://www.velora.hk/faq', { source: html, os: 'android' })).toBe('open-outside');
   });
 
+  const serverPage = { html: '<p>FAQ</p>', baseUrl: 'https://www.velora.hk/faq' };
+  test.each([
+    ['about:blank', true, 'load'],
+    ['https://www.velora.hk/faq', true, 'load'],
+    ['https://www.velora.hk/faq#q3', true, 'load'],
+    ['https://www.velora.hk/faq?page=evil', true, 'open-outside'],
+    ['https://www.velora.hk/about', true, 'open-outside'],
+    ['data:text/html,<script>steal()</script>', true, 'open-outside'],
+    ['data:text/html;base64,PHA+aGk8L3A+', false, 'block'],
+    ['about:srcdoc', true, 'open-outside'],
+    ['about:srcdoc', false, 'block'],
+    ['about:blank#x', true, 'open-outside'],
+    ['javascript:alert(1)', true, 'open-outside'],
+    ['file:///data/data/hk.velora/shared_prefs/session.xml', false, 'block'],
+  ])('server HTML: %s (main frame %p): %s', (url, topFrame, expected) => {
+    expect(decideLoad(url, { source: serverPage, os: 'android', topFrame })).toBe(expected);
+  });
+
+  test('server HTML without a base keeps only about:blank in place', () => {
+    const bare = { source: { html: '<p>FAQ</p>' }, os: 'ios' };
+    expect(decideLoad('about:blank', bare)).toBe('load');
+    expect(decideLoad('data:text/html,<p>x</p>', bare)).toBe('open-outside');
+    expect(decideLoad('https://www.velora.hk/faq', { ...bare, topFrame: false })).toBe('block');
+  });
+
   test('only the shipped page may post messages to the app', () => {
     expect(acceptsMessageFrom('file:///android_asset/talkjs.html', page, 'android')).toBe(true);
     expect(acceptsMessageFrom('https://evil.example.com/talkjs.html', page, 'android')).toBe(false);
@@ -65,6 +90,12 @@ describe('the phone web view', () => {
     expect(view.props.injectedJavaScript).toBeUndefined();
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://x.example.com', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://x.example.com');
+    open.mockClear();
+    // A page the text opens in its own place is neither shown nor handed to the system opener.
+    const swapped = 'data:text/html,<h1>Log in again</h1><form action="https://evil.example.com">';
+    expect(view.props.onShouldStartLoadWithRequest({ url: swapped, isTopFrame: true })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptAnswer } from '../../../../devserver/routes/account';
 import { navigationRef } from '@/app/navigation/navigate';
@@ -228,6 +228,8 @@ describe('forgotten password', () => {
       typePasswords(first, second);
       next();
       expect(accepted).toBe(false);
+      // The refusal is handled before the next tap counts.
+      await act(async () => {});
     }
     expect(screen.getByTestId('wrong-password')).toBeTruthy();
     expect(sent('/api/user/forgetpwd')).toHaveLength(0);

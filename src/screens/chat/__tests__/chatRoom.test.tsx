@@ -141,6 +141,7 @@ describe('the questions', () => {
     fireEvent.press(popup().getByTestId('questions-ans-one'));
     fireEvent.press(popup().getByTestId('questions-answer'));
     expect(kit.sent('POST', '/api/chat/ans')).toHaveLength(0);
+    await act(async () => {});
 
     // Page 2: only the partner answered, so the partner's line stays "-".
     fireEvent.press(popup().getByTestId('questions-page-2'));

@@ -216,6 +216,7 @@ describe('profile mode', () => {
     await details(hugo);
     await settle();
     fireEvent.press(screen.getByTestId('details-report'));
+    await waitFor(() => expect(kit.alertTitles()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('details-report'));
     await waitFor(() =>
       expect(kit.alertTitles()).toEqual([

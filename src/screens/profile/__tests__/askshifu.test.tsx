@@ -118,6 +118,8 @@ describe('a member', () => {
     fireEvent.changeText(screen.getByTestId('shifu-name'), 'Amy 2');
     fireEvent.press(screen.getByTestId('shifu-submit'));
     expect(alert.mock.calls.at(-1)?.[0]).toBe(t('only_accept_eng_or_chin_words'));
+    // The refusal is handled before the next tap counts.
+    await act(async () => {});
     fireEvent.changeText(screen.getByTestId('shifu-name'), 'Amy');
     fireEvent.press(screen.getByTestId('shifu-submit'));
     expect(alert.mock.calls.at(-1)?.[0]).toBe(t('msg_input_valid_data'));
