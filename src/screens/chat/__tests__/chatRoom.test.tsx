@@ -10,10 +10,27 @@ import { runChatScript } from '../testSupport/runChatScript';
 const kit = setUpRoomTests();
 
 const page = () => screen.getByTestId('chat-page');
-const postFromPage = (data: string) =>
+
+// What the phone's web view reports: the address its main frame shows, and the posting frame.
+// (The Android bridge, which reports "null", is the web view module's own test.)
+const BRIDGES = {
+  ios: { mainFrame: 'file:///var/Bundle/Velora.app/talkjs.html', sender: 'file:///var/Bundle/Velora.app/talkjs.html' },
+};
+type Bridge = keyof typeof BRIDGES;
+
+/** The page has loaded in the main frame; then it posts `data` as the platform hands it over. */
+const postFromPage = (data: string, bridge: Bridge = 'ios') =>
   act(async () => {
-    page().props.onMessage({ nativeEvent: { url: 'file:///android_asset/talkjs.html', data } });
+    page().props.onNavigationStateChange({ url: BRIDGES[bridge].mainFrame });
+    page().props.onMessage({ nativeEvent: { url: BRIDGES[bridge].sender, data } });
   });
+
+/** What the room's own script posts when the member reports `message` in the chat box. */
+async function reported(message: object): Promise<string> {
+  const run = await runChatScript(page().props.injectedJavaScript);
+  run.report(message);
+  return run.posted.at(-1) ?? '';
+}
 
 describe('opening a room', () => {
   test("the partner's profile comes first, then the header and the chat page with the room's script", async () => {
@@ -71,30 +88,49 @@ describe('opening a room', () => {
 });
 
 describe('reporting messages', () => {
-  test('the first report succeeds, the second is a duplicate; other page messages send nothing', async () => {
-    await openRoom(kit.server, 12001, 12101);
-    await postFromPage('not json');
-    await postFromPage('{"body":"no id"}');
-    expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
+  test.each(['ios'] as const)(
+    'on %s the first report succeeds, the second is a duplicate; other page messages send nothing',
+    async (bridge) => {
+      await openRoom(kit.server, 12001, 12101);
+      const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
+      const forged = JSON.stringify(message);
+      await postFromPage('not json', bridge);
+      await postFromPage('{"body":"no id"}', bridge);
+      // Any frame in the page may post: without the room's token a record sends nothing.
+      await postFromPage(forged, bridge);
+      await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }), bridge);
+      expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
 
-    const message = JSON.stringify({ id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' });
-    await postFromPage(message);
-    await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
-    expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
-      match_chatroom_id: 12101,
-      message: 'Shall we?',
-      message_id: 'm3',
-      isByMe: false,
-    });
-    fireEvent.press(screen.getByTestId('modal-popup-button'));
-    await postFromPage(message);
-    await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
+      const data = await reported(message);
+      await postFromPage(data, bridge);
+      await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
+      expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1);
+      expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
+        match_chatroom_id: 12101,
+        message: 'Shall we?',
+        message_id: 'm3',
+        isByMe: false,
+      });
+      fireEvent.press(screen.getByTestId('modal-popup-button'));
+      await postFromPage(data, bridge);
+      await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
+    },
+  );
+
+  test('a new opening of the room has a new token', async () => {
+    await openRoom(kit.server, 12001, 12101);
+    const first = JSON.parse(await reported({ id: 'm1' })).pageToken;
+    await openRoom(kit.server, 12001, 12101);
+    const second = JSON.parse(await reported({ id: 'm1' })).pageToken;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
   });
 
   test('a report without an answer shows no pop-up', async () => {
     await openRoom(kit.server, 12001, 12101);
     kit.server.setFault('/api/chat/report', 'drop');
-    await postFromPage('{"id":"m1","body":"x","isByMe":true}');
+    await postFromPage(await reported({ id: 'm1', body: 'x', isByMe: true }));
     await waitFor(() => expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
