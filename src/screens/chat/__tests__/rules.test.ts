@@ -90,7 +90,11 @@ describe('the chat page script', () => {
   });
 
   test('a member without photos gets no photo address, not a broken one', async () => {
-    const input = chatPageInput(room({ target: { user_id: 5 } }), { userInfo: { user_id: 1 }, userImage: [] }, context(''));
+    const input = chatPageInput(
+      room({ target: { user_id: 5 } }),
+      { userInfo: { user_id: 1 }, userImage: [] },
+      context(''),
+    );
     expect(input.me.photoUrl).toBeNull();
     expect(input.other).toEqual({ id: '5', name: '', email: null, photoUrl: null });
     expect((await runChatScript(buildChatPageScript(input))).people).toHaveLength(2);
