@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { WebPage, type WebPageHandle } from '../webView';
+import { PAGE_FRAME_SANDBOX, pageDocument } from '../webViewFrame';
 import { acceptsMessageFrom, decideLoad, isLocalPageUrl, scriptElement } from '../webViewRules';
 
 const page = { page: 'talkjs' as const };
@@ -54,6 +55,19 @@ describe('what a web view loads in place', () => {
 
   test('a script put into HTML cannot close its element early', () => {
     expect(scriptElement('a("</script><b>")')).toBe('<script>a("<\\/script><b>")</script>');
+  });
+});
+
+describe("the browser's chat frame", () => {
+  test('a sandbox without the app origin; the bridge posts to the app only; the script runs once loaded', () => {
+    expect(PAGE_FRAME_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    expect(PAGE_FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    const page = '<html><head><title>t</title></head><body><main></main></body></html>';
+    const doc = pageDocument(page, 'http://127.0.0.1:8082', 'go("$& $1 </script>")');
+    expect(doc).toMatch(/^<html><head><base href="http:\/\/127\.0\.0\.1:8082\/" target="_blank"><script>/);
+    expect(doc).toContain('parent.postMessage(String(data), "http://127.0.0.1:8082")');
+    expect(doc).toContain('event.source !== parent || event.origin !== "http://127.0.0.1:8082"');
+    expect(doc).toMatch(/<main><\/main><script>window\.addEventListener\('load', function \(\) \{\ngo\("\$& \$1 <\\\/script>"\)\n\}\);<\/script><\/body><\/html>$/);
   });
 });
 

@@ -5,32 +5,15 @@ import { shownParams, shownPath } from '@/app/navigation/__testing__/treeHarness
 import { storedRooms } from '../../../../devserver/shares';
 import { BLUR_SCRIPT } from '../chatPageScript';
 import { injected, open, openRoom, setUpRoomTests, signIn, roomOf, waitForScreen } from '../testSupport/roomHarness';
+import { postFromPage as postFromPageOf, reportedByPage } from '../testSupport/pageBridge';
 import { runChatScript } from '../testSupport/runChatScript';
 
 const kit = setUpRoomTests();
 
 const page = () => screen.getByTestId('chat-page');
 
-// What the phone's web view reports: the address its main frame shows, and the posting frame.
-// (The Android bridge, which reports "null", is the web view module's own test.)
-const BRIDGES = {
-  ios: { mainFrame: 'file:///var/Bundle/Velora.app/talkjs.html', sender: 'file:///var/Bundle/Velora.app/talkjs.html' },
-};
-type Bridge = keyof typeof BRIDGES;
-
-/** The page has loaded in the main frame; then it posts `data` as the platform hands it over. */
-const postFromPage = (data: string, bridge: Bridge = 'ios') =>
-  act(async () => {
-    page().props.onNavigationStateChange({ url: BRIDGES[bridge].mainFrame });
-    page().props.onMessage({ nativeEvent: { url: BRIDGES[bridge].sender, data } });
-  });
-
-/** What the room's own script posts when the member reports `message` in the chat box. */
-async function reported(message: object): Promise<string> {
-  const run = await runChatScript(page().props.injectedJavaScript);
-  run.report(message);
-  return run.posted.at(-1) ?? '';
-}
+const postFromPage = (data: string) => postFromPageOf(page(), data);
+const reported = (message: object) => reportedByPage(page(), message);
 
 describe('opening a room', () => {
   test("the partner's profile comes first, then the header and the chat page with the room's script", async () => {
@@ -88,21 +71,19 @@ describe('opening a room', () => {
 });
 
 describe('reporting messages', () => {
-  test.each(['ios'] as const)(
-    'on %s the first report succeeds, the second is a duplicate; other page messages send nothing',
-    async (bridge) => {
+  test('the first report succeeds, the second is a duplicate; other page messages send nothing', async () => {
       await openRoom(kit.server, 12001, 12101);
       const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
       const forged = JSON.stringify(message);
-      await postFromPage('not json', bridge);
-      await postFromPage('{"body":"no id"}', bridge);
+      await postFromPage('not json');
+      await postFromPage('{"body":"no id"}');
       // Any frame in the page may post: without the room's token a record sends nothing.
-      await postFromPage(forged, bridge);
-      await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }), bridge);
+      await postFromPage(forged);
+      await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }));
       expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
 
       const data = await reported(message);
-      await postFromPage(data, bridge);
+      await postFromPage(data);
       await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
       expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1);
       expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
@@ -112,10 +93,9 @@ describe('reporting messages', () => {
         isByMe: false,
       });
       fireEvent.press(screen.getByTestId('modal-popup-button'));
-      await postFromPage(data, bridge);
+      await postFromPage(data);
       await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
-    },
-  );
+  });
 
   test('a new opening of the room has a new token', async () => {
     await openRoom(kit.server, 12001, 12101);
