@@ -67,7 +67,9 @@ describe("the browser's chat frame", () => {
     expect(doc).toMatch(/^<html><head><base href="http:\/\/127\.0\.0\.1:8082\/" target="_blank"><script>/);
     expect(doc).toContain('parent.postMessage(String(data), "http://127.0.0.1:8082")');
     expect(doc).toContain('event.source !== parent || event.origin !== "http://127.0.0.1:8082"');
-    expect(doc).toMatch(/<main><\/main><script>window\.addEventListener\('load', function \(\) \{\ngo\("\$& \$1 <\\\/script>"\)\n\}\);<\/script><\/body><\/html>$/);
+    expect(doc).toMatch(
+      /<main><\/main><script>window\.addEventListener\('load', function \(\) \{\ngo\("\$& \$1 <\\\/script>"\)\n\}\);<\/script><\/body><\/html>$/,
+    );
   });
 });
 

@@ -72,29 +72,29 @@ describe('opening a room', () => {
 
 describe('reporting messages', () => {
   test('the first report succeeds, the second is a duplicate; other page messages send nothing', async () => {
-      await openRoom(kit.server, 12001, 12101);
-      const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
-      const forged = JSON.stringify(message);
-      await postFromPage('not json');
-      await postFromPage('{"body":"no id"}');
-      // Any frame in the page may post: without the room's token a record sends nothing.
-      await postFromPage(forged);
-      await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }));
-      expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
+    await openRoom(kit.server, 12001, 12101);
+    const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
+    const forged = JSON.stringify(message);
+    await postFromPage('not json');
+    await postFromPage('{"body":"no id"}');
+    // Any frame in the page may post: without the room's token a record sends nothing.
+    await postFromPage(forged);
+    await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }));
+    expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
 
-      const data = await reported(message);
-      await postFromPage(data);
-      await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
-      expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1);
-      expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
-        match_chatroom_id: 12101,
-        message: 'Shall we?',
-        message_id: 'm3',
-        isByMe: false,
-      });
-      fireEvent.press(screen.getByTestId('modal-popup-button'));
-      await postFromPage(data);
-      await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
+    const data = await reported(message);
+    await postFromPage(data);
+    await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
+    expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1);
+    expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
+      match_chatroom_id: 12101,
+      message: 'Shall we?',
+      message_id: 'm3',
+      isByMe: false,
+    });
+    fireEvent.press(screen.getByTestId('modal-popup-button'));
+    await postFromPage(data);
+    await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
   });
 
   test('a new opening of the room has a new token', async () => {
