@@ -20,6 +20,7 @@ import {
 import { orderReports, roomParam } from '../reportMessageRules';
 import { flattenShares, shareTarget } from '../shareListRules';
 import { runChatScript } from '../testSupport/runChatScript';
+import { talkExports } from '../testSupport/talkDeclarations';
 
 const HOSTILE = 'Nick "Q" \\ back\nline </script><b>x</b>\u2028\'end';
 
@@ -87,6 +88,22 @@ describe('the chat page script', () => {
     ]);
     expect(parseReportedMessage(run.posted[0] ?? '', 'tok"en')).toEqual({ id: 'm7', body: HOSTILE, isByMe: false });
     expect(run.logs).toEqual(['m7']);
+  });
+
+  test('the page and the script name only globals of the published interface', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const page: string = require('node:fs').readFileSync(require.resolve('../../../../public/talkjs.html'), 'utf8');
+    const script = buildChatPageScript(chatPageInput(room(), {}, context('')));
+    const exported = talkExports();
+    for (const text of [page, script]) {
+      const named = [...text.matchAll(/\bTalk\.(\w+)/g)].map((match) => match[1]);
+      expect(named.filter((name) => !exported.has(name as string))).toEqual([]);
+      // The page's own globals, the bridge and the service's; nothing of a stand-in's making.
+      const globals = [...text.matchAll(/\bwindow\.(\w+)/g)].map((match) => match[1]);
+      expect([...new Set(globals)].sort()).toEqual(
+        text === page ? ['chatPage'] : ['ReactNativeWebView', 'chatPage', 'talkSession'],
+      );
+    }
   });
 
   test('a member without photos gets no photo address, not a broken one', async () => {
