@@ -14,6 +14,7 @@ const nativeModules = [
   'expo-camera',
   'expo-image-picker',
   'expo-clipboard',
+  'expo-crypto',
   'expo-sharing',
   'expo-linking',
   'expo-linear-gradient',

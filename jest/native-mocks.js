@@ -100,6 +100,9 @@ jest.mock('../src/app/platform/camera', () => require('../src/app/platform/camer
 // No gestures run under jest: rows open through the stand-in's `swipe` event.
 jest.mock('../src/app/platform/swipeable', () => require('../src/app/platform/swipeableStandIn'));
 
+// Node's own secure random source stands in for the phone's.
+jest.mock('../src/app/platform/random', () => require('../src/app/platform/random.web'));
+
 jest.mock('../src/app/platform/clipboard', () => require('../src/app/platform/clipboardHub'));
 
 jest.mock('../src/app/platform/shareSheet', () => require('../src/app/platform/shareSheetHub'));

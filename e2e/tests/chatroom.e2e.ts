@@ -170,6 +170,9 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   const app = await logIn('zh_hant', '61200003');
   const { chat } = await openRoom(app, 12102);
   await chat.getByText('Hello there').waitFor();
+  // The chat box's own words follow the app's language.
+  assert.equal(await chat.locator('[data-testid="chat-send"]').textContent(), '發送');
+  await chat.locator('[data-action="report"]').first().getByText('舉報').waitFor();
   await chat.locator('[data-testid="chat-input"]').fill('你好！');
   await chat.locator('[data-testid="chat-send"]').click();
   await chat.getByText('你好！').waitFor();
@@ -178,26 +181,45 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   assert.equal(me?.name, 'Nick "Q" \\ back\nline </script><b>x</b>');
   await app.shot('chatroom-hostile-zh_hant');
 
-  // Only the chat page's own messages count, and only JSON records with an id.
+  // The chat frame is sandboxed without the app's origin: it cannot read the app's storage.
+  const frame = app.page.frames().find((f) => f.parentFrame() === app.page.mainFrame() && f.url() === 'about:srcdoc');
+  assert.ok(frame, 'the chat page is a frame of the app');
+  const sandbox = await app.page.locator('[data-testid="chat-page-frame"]:visible').getAttribute('sandbox');
+  assert.equal(sandbox?.split(' ').includes('allow-same-origin'), false);
+  assert.equal(await frame.evaluate(() => String(window.origin)), 'null');
+  assert.match(
+    await frame.evaluate(() => {
+      try {
+        return String(window.parent.localStorage.getItem('userSession'));
+      } catch (error) {
+        return String((error as Error).name);
+      }
+    }),
+    /SecurityError/,
+  );
+
+  // Only the chat page's own messages count: not the app page's, and not a record without the
+  // room's token, whichever frame posts it.
   const reports = async () =>
     ((await app.control('/__test/requests')) as { requests: { path: string }[] }).requests.filter(
       (r) => r.path === '/api/chat/report',
     ).length;
   await app.page.evaluate(() => window.postMessage('{"id":"from-the-app-page","body":"x"}', window.location.origin));
-  const frame = app.page.frames().find((f) => f.url().endsWith('/talkjs.html'));
-  assert.ok(frame, 'the chat page is a frame of the app');
-  await frame.evaluate(() =>
-    (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }).ReactNativeWebView.postMessage(
-      'junk',
-    ),
-  );
-  await app.page.waitForTimeout(300);
-  assert.equal(await reports(), 0);
-  await frame.evaluate(() =>
-    (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }).ReactNativeWebView.postMessage(
-      JSON.stringify({ id: 'm-bridge', body: 'from the page', isByMe: false }),
-    ),
-  );
+  const post = (data: string) =>
+    frame.evaluate(
+      (text) =>
+        (window as unknown as { ReactNativeWebView: { postMessage(d: string): void } }).ReactNativeWebView.postMessage(
+          text,
+        ),
+      data,
+    );
+  await post('junk');
+  await post(JSON.stringify({ id: 'm-forged', body: 'from the page', isByMe: false }));
+  // The chat box's own report comes after them; once it is answered, they were all handled.
+  await chat
+    .locator('[data-testid="chat-message"]', { hasText: 'Hello there' })
+    .locator('[data-action="report"]')
+    .click();
   await app.page.getByText('您已經成功舉報了此消息。').waitFor();
   assert.equal(await reports(), 1);
   await tap(app.page, 'modal-popup-button');

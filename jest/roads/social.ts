@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fixturePhoto } from '../photos';
 import { settled, until, type Road, type RoadContext } from '../fuzz';
@@ -10,6 +10,7 @@ import { setUserBookmarkedList } from '@/app/storeServices';
 import { loadEventList } from '@/screens/activities/ActivitiesScreen';
 import type { AppliedEvent } from '@/screens/activities/eventRules';
 import { seededArticle } from '@/screens/articles/testSupport/articleHarness';
+import { postFromPage, reportedByPage } from '@/screens/chat/testSupport/pageBridge';
 import { room } from './memberArea';
 import { screenRoad, type ScreenRoad } from './member';
 
@@ -154,11 +155,9 @@ export const socialRoads: Road[] = [
     press('questions-answer');
   }),
   roomRoad('message reported', '/api/chat/report', async () => {
-    const message = JSON.stringify({ id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' });
     const page = await present('chat-page');
-    await act(async () => {
-      page.props.onMessage({ nativeEvent: { url: 'file:///android_asset/talkjs.html', data: message } });
-    });
+    const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
+    await postFromPage(page, await reportedByPage(page, message));
   }),
   roomRoad('shared items read', '/api/match/share/isread', async () => {
     // The mark goes out only while the partner's shares are unseen.

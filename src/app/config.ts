@@ -16,6 +16,9 @@ const production = {
   TALKJS_APP_KEY: 'tV7k2Qm9',
   // The chat service's browser script, which the chat page loads.
   TALKJS_SDK_URL: 'https://cdn.talkjs.com/talk.js',
+  // What the chat page may load besides itself (the service's script, its chat box frame and its
+  // API), as origins separated by spaces or commas; the script's own origin is always among them.
+  TALKJS_ORIGINS: 'https://cdn.talkjs.com https://app.talkjs.com https://api.talkjs.com',
   SIGN_PAGE_BASE_URL: WEBSITE,
   WEBSITE_URL: WEBSITE,
   END_USER_LICENSE_URL: 'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',

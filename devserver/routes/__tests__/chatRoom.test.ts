@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
+
 import { storedRooms } from '../../shares';
-import { CHAT_APP_ID, CHAT_PREFIX, pairId } from '../chatService';
+import { CHAT_APP_ID, CHAT_PREFIX, oneOnOneId } from '../chatService';
 import { setUpRouteTests } from '../../testSupport/routeTests';
 
 const kit = setUpRouteTests({ lang: 'en' });
@@ -71,7 +73,7 @@ describe('the stand-in chat service', () => {
   test('serves its script, and only the configured application', async () => {
     const res = await fetch(kit.server.url + CHAT_PREFIX + '/sdk.js');
     expect(res.headers.get('content-type')).toMatch(/javascript/);
-    expect(await res.text()).toContain('VeloraChat');
+    expect(await res.text()).toContain('window.Talk =');
     const me = { id: '12001', name: 'Ivy', role: 'Member' };
     expect((await post(CHAT_PREFIX + '/session', { app: 'other', me })).status).toBe(0);
     expect(await post(CHAT_PREFIX + '/session', { app: CHAT_APP_ID, me })).toMatchObject({
@@ -84,9 +86,11 @@ describe('the stand-in chat service', () => {
   });
 
   test('a conversation id is the same either way round; participants and messages as registered', async () => {
-    expect(pairId('12002', '12001')).toBe(pairId('12001', '12002'));
-    expect(pairId('a|b', 'c')).not.toBe(pairId('a', 'b|c'));
-    const id = pairId('12001', '12002');
+    expect(oneOnOneId('12002', '12001')).toBe(oneOnOneId('12001', '12002'));
+    expect(oneOnOneId('a|b', 'c')).not.toBe(oneOnOneId('a', 'b|c'));
+    // The service's rule: SHA-1 of the sorted ids as JSON, first 20 hex digits.
+    expect(oneOnOneId('b', 'a')).toBe(createHash('sha1').update('["a","b"]').digest('hex').slice(0, 20));
+    const id = oneOnOneId('12001', '12002');
     const hostile = { id: '12001', name: 'A "q" \\ \n </script>', role: 'Member' };
     await post(CHAT_PREFIX + '/conversation', { app: CHAT_APP_ID, id, participant: hostile });
     await post(CHAT_PREFIX + '/send', { app: CHAT_APP_ID, conversation: id, from: '12001', text: 'hello' });
@@ -98,5 +102,15 @@ describe('the stand-in chat service', () => {
     expect(seen.messages.map((m: { text: string }) => m.text)).toEqual(['hello', 'hi back']);
     const control = await post('/__test/chat/conversation', { members: ['12001', '12002'] });
     expect(control.participants).toEqual([expect.objectContaining({ name: hostile.name }), { id: '12002' }]);
+  });
+
+  test('a room without seeded history begins with its last message, from the side that wrote it', async () => {
+    const room = storedRooms(kit.server.db).find((r) => r.match_chatroom_id === 11101);
+    expect(room).toMatchObject({ user_id: 11001, match_user_id: 11002, unread_count: 3 });
+    const held = await post('/__test/chat/conversation', { members: ['11001', '11002'] });
+    expect(held.messages).toEqual([expect.objectContaining({ senderId: '11002', text: room?.chatroom_last_message })]);
+    // A seeded history stays as it was written.
+    const seeded = await post('/__test/chat/conversation', { members: ['12002', '12001'] });
+    expect(seeded.messages.map((m: { senderId: string }) => m.senderId)).toEqual(['12002', '12001', '12002']);
   });
 });

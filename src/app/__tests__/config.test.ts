@@ -11,6 +11,7 @@ const KEYS = [
   'ASK_SEAFOOD_TERMS_AND_CONDITION_URL',
   'TALKJS_APP_KEY',
   'TALKJS_SDK_URL',
+  'TALKJS_ORIGINS',
   'SIGN_PAGE_BASE_URL',
   'WEBSITE_URL',
   'END_USER_LICENSE_URL',
@@ -36,6 +37,7 @@ test('the production values have their forms', () => {
   }
   expect(config.LOGIN_CONTACT_US).toMatch(/^mailto:[^@\s]+@[^@\s]+$/);
   expect(config.TALKJS_APP_KEY).toMatch(/^[A-Za-z0-9]{8}$/);
+  expect(config.TALKJS_ORIGINS.split(' ')).toEqual(expect.arrayContaining([new URL(config.TALKJS_SDK_URL).origin]));
   expect(config.WEBSITE_URL).toBe(config.SIGN_PAGE_BASE_URL);
   expect(config.WEBSITE_URL.endsWith('/')).toBe(false);
 });

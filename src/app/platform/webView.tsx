@@ -1,7 +1,11 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigation,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { openURL } from './linking';
 import {
@@ -57,9 +61,15 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     void openURL(event.nativeEvent.targetUrl);
   }, []);
 
+  // What the main frame shows now: a message counts only while that is the shipped page.
+  const mainFrame = useRef<string | undefined>(undefined);
+  const navigated = useCallback((state: WebViewNavigation) => {
+    mainFrame.current = state.url;
+  }, []);
+
   const message = useCallback(
     (event: WebViewMessageEvent) => {
-      if (!onMessage || !acceptsMessageFrom(event.nativeEvent.url, source, os)) return;
+      if (!onMessage || !acceptsMessageFrom(event.nativeEvent.url, source, os, mainFrame.current)) return;
       onMessage(String(event.nativeEvent.data));
     },
     [onMessage, source, os],
@@ -83,6 +93,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       onShouldStartLoadWithRequest={shouldLoad}
       onOpenWindow={openWindow}
       onMessage={message}
+      onNavigationStateChange={navigated}
     />
   );
 });

@@ -1,24 +1,12 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openURL } from './linking';
 import { localPageAddress, scriptElement, type WebPageHandle, type WebPageProps } from './webViewRules';
+import { PAGE_FRAME_SANDBOX, pageDocument, RUN_MESSAGE } from './webViewFrame';
 
 export type { LocalPage, WebPageHandle, WebPageProps, WebPageSource } from './webViewRules';
 export { originsOf } from './webViewRules';
-
-// The page's side of the bridge, run inside the frame so that its messages come from the frame.
-const BRIDGE =
-  'window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(String(d),window.location.origin);}};';
-
-function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
-  const doc = frame?.contentDocument;
-  if (!doc?.body) return;
-  const element = doc.createElement('script');
-  element.textContent = script;
-  doc.body.appendChild(element);
-  element.remove();
-}
 
 // Links in the shipped page open outside, as on the phone; the page's own anchors stay.
 function sendLinksOutside(frame: HTMLIFrameElement): void {
@@ -44,9 +32,32 @@ function htmlDocument(html: string, script?: string): string {
   return `<base target="_blank">${html}${script ? scriptElement(script) : ''}`;
 }
 
+// How long the shipped page's text may take to come from the web build's own server.
+const PAGE_TIMEOUT_MS = 30000;
+
+/** The shipped page's text, for a frame of its own; null while it comes or when it did not. */
+function usePageText(address: string | null): string | null {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    if (!address) return undefined;
+    let live = true;
+    void fetch(address, { redirect: 'error', signal: AbortSignal.timeout(PAGE_TIMEOUT_MS) })
+      .then((res) => (res.ok ? res.text() : null))
+      .catch(() => null)
+      .then((body) => {
+        if (live) setText(body);
+      });
+    return () => {
+      live = false;
+    };
+  }, [address]);
+  return text;
+}
+
 /**
- * The browser's web view: a frame on the same page. The shipped page is served beside the web
- * build, so it shares the app's origin; server HTML goes into a sandboxed frame without it.
+ * The browser's web view: a frame on the same page. The shipped page with script on runs in a
+ * sandboxed frame without the app's origin, so nothing it loads can reach the app's storage;
+ * scripts and messages cross by postMessage. Server HTML goes into a sandboxed frame too.
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   { source, javaScriptEnabled = false, injectedJavaScript, onMessage, style, testID },
@@ -55,46 +66,56 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loaded = useRef(false);
   const isPage = 'page' in source;
+  const scripted = isPage && javaScriptEnabled;
+  const pageText = usePageText(scripted ? localPageAddress(source.page, 'web') : null);
 
   useImperativeHandle(ref, () => ({
     injectJavaScript: (script: string) => {
-      if (isPage && javaScriptEnabled && loaded.current) runInFrame(frame.current, script);
+      if (!scripted || !loaded.current) return;
+      // Only the app's own page may ask the frame to run a script (the frame checks the sender).
+      frame.current?.contentWindow?.postMessage({ [RUN_MESSAGE]: script }, '*');
     },
   }));
 
   useEffect(() => {
-    if (!isPage || !onMessage) return undefined;
+    if (!scripted || !onMessage) return undefined;
     const listener = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (!own || event.source !== own || event.origin !== window.location.origin) return;
+      // The sandboxed frame's origin is opaque: it reports "null", and only this frame counts.
+      if (!own || event.source !== own || event.origin !== 'null') return;
       if (typeof event.data !== 'string') return;
       onMessage(event.data);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [isPage, onMessage]);
+  }, [scripted, onMessage]);
 
   const pageLoaded = useCallback(() => {
     const element = frame.current;
     if (!element) return;
     loaded.current = true;
-    sendLinksOutside(element);
-    if (!javaScriptEnabled) return;
-    runInFrame(element, BRIDGE);
-    if (injectedJavaScript) runInFrame(element, injectedJavaScript);
-  }, [javaScriptEnabled, injectedJavaScript]);
+    if (!scripted) sendLinksOutside(element);
+  }, [scripted]);
 
-  const attributes = isPage
+  if (scripted && pageText === null) return <View style={[styles.box, style]} testID={testID} />;
+
+  const attributes = scripted
     ? {
-        src: localPageAddress(source.page, 'web'),
+        srcDoc: pageDocument(pageText ?? '', window.location.origin, injectedJavaScript),
         onLoad: pageLoaded,
-        // Script off keeps the frame's origin (so links can be caught) but runs nothing.
-        ...(javaScriptEnabled ? {} : { sandbox: 'allow-same-origin allow-popups allow-popups-to-escape-sandbox' }),
+        sandbox: PAGE_FRAME_SANDBOX,
       }
-    : {
-        srcDoc: htmlDocument(source.html, javaScriptEnabled ? injectedJavaScript : undefined),
-        sandbox: `${javaScriptEnabled ? 'allow-scripts ' : ''}allow-popups allow-popups-to-escape-sandbox`,
-      };
+    : isPage
+      ? {
+          src: localPageAddress(source.page, 'web'),
+          onLoad: pageLoaded,
+          // Script off keeps the frame's origin (so links can be caught) but runs nothing.
+          sandbox: 'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
+        }
+      : {
+          srcDoc: htmlDocument(source.html, javaScriptEnabled ? injectedJavaScript : undefined),
+          sandbox: `${javaScriptEnabled ? 'allow-scripts ' : ''}allow-popups allow-popups-to-escape-sandbox`,
+        };
 
   return (
     <View style={[styles.box, style]} testID={testID}>

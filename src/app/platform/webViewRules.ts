@@ -103,9 +103,23 @@ export function originsOf(urls: readonly string[]): string[] {
   return urls.map(originOf).filter((origin): origin is string => !!origin);
 }
 
-/** Whether a message from the page at `url` is taken: only the shipped page may talk to the app. */
-export function acceptsMessageFrom(url: string | undefined, source: WebPageSource, os: string): boolean {
-  return 'page' in source && typeof url === 'string' && isLocalPageUrl(url, source.page, os);
+/**
+ * Whether a message is taken: only while the web view's main frame shows the shipped page, and
+ * only from that page. `sender` is what the platform reports of the posting frame: its address, or
+ * on Android its origin, which for a file page is the text "null" (as for every opaque frame, so
+ * callers check a token of their own besides).
+ */
+export function acceptsMessageFrom(
+  sender: string | undefined,
+  source: WebPageSource,
+  os: string,
+  mainFrameUrl: string | undefined,
+): boolean {
+  if (!('page' in source) || typeof mainFrameUrl !== 'string' || !isLocalPageUrl(mainFrameUrl, source.page, os)) {
+    return false;
+  }
+  if (typeof sender !== 'string') return false;
+  return (os === 'android' && sender === 'null') || isLocalPageUrl(sender, source.page, os);
 }
 
 /** Ends a script the way the phone's web view wants it, so its value is never handed back. */

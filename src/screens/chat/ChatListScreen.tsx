@@ -27,6 +27,7 @@ import { useOneOpenRow } from './oneOpenRow';
 import { chatPictures } from './pictures';
 import { ROOM_ROW_HEIGHT, roomRowLayout } from './RoomRowView';
 import { SearchBar } from './SearchBar';
+import { WhenFirstShown } from './WhenFirstShown';
 
 export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
 /** How long a pull-down shows its spinner, whenever the answer comes. */
@@ -237,28 +238,36 @@ export default function ChatListScreen({ navigation, route }: Props) {
           />
         ) : null}
       </View>
-      <ChatListMenu
-        isShow={menuOpen}
-        top={listTop}
-        onClose={closeMenu}
-        onReadAll={() => {
-          closeMenu();
-          setConfirmShown(true);
-        }}
-        onBlackList={() => {
-          closeMenu();
-          navigateTo(navigation, 'BlackListScreen');
-        }}
-      />
-      <ConfirmDialog
-        isShow={confirmShown}
-        text={`${t('label_read_all_msg')}?`}
-        onCancel={() => setConfirmShown(false)}
-        onConfirm={() => void setAllMsgRead()}
-        testID="chat-read-all"
-      />
-      <ModalPopupWithImage isShow={blockShown} msg={t('blocked_msg')} onClick={() => setBlockShown(false)} />
-      <ChatListTutorialModal isShow={tutorialShown} language={language} onClose={() => setTutorialShown(false)} />
+      <WhenFirstShown shown={menuOpen}>
+        <ChatListMenu
+          isShow={menuOpen}
+          top={listTop}
+          onClose={closeMenu}
+          onReadAll={() => {
+            closeMenu();
+            setConfirmShown(true);
+          }}
+          onBlackList={() => {
+            closeMenu();
+            navigateTo(navigation, 'BlackListScreen');
+          }}
+        />
+      </WhenFirstShown>
+      <WhenFirstShown shown={confirmShown}>
+        <ConfirmDialog
+          isShow={confirmShown}
+          text={`${t('label_read_all_msg')}?`}
+          onCancel={() => setConfirmShown(false)}
+          onConfirm={() => void setAllMsgRead()}
+          testID="chat-read-all"
+        />
+      </WhenFirstShown>
+      <WhenFirstShown shown={blockShown}>
+        <ModalPopupWithImage isShow={blockShown} msg={t('blocked_msg')} onClick={() => setBlockShown(false)} />
+      </WhenFirstShown>
+      <WhenFirstShown shown={tutorialShown}>
+        <ChatListTutorialModal isShow={tutorialShown} language={language} onClose={() => setTutorialShown(false)} />
+      </WhenFirstShown>
     </SafeAreaView>
   );
 }

@@ -4,15 +4,17 @@ import { Keyboard, Platform, StyleSheet, View, useWindowDimensions } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/app/config';
-import { t } from '@/app/i18n';
+import { getLocale, t } from '@/app/i18n';
 import type { NavigationLike } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
-import { originsOf, WebPage, type WebPageHandle } from '@/app/platform/webView';
+import { randomToken } from '@/app/platform/random';
+import { WebPage, type WebPageHandle } from '@/app/platform/webView';
 import { call, type ApiEnvelope } from '@/app/service';
 import { useAppSelector, type UserInfoBundle } from '@/app/store';
 import { ModalPopupWithImage } from '@/app/widgets';
 
 import { buildChatPageScript, BLUR_SCRIPT } from './chatPageScript';
+import { chatServiceOrigins } from './chatServiceOrigins';
 import {
   chatPageInput,
   firstPhotoPath,
@@ -64,21 +66,25 @@ export default function ChatRoomScreen({ route }: Props) {
     ),
   );
 
+  // A new token each time the room opens: only the page's own script knows it.
+  const token = useMemo(() => randomToken(), []);
   const script = useMemo(() => {
     const settings = {
       apiServer: getConfig('API_SERVER_URL'),
       appId: getConfig('TALKJS_APP_KEY'),
       sdkUrl: getConfig('TALKJS_SDK_URL'),
     };
-    return buildChatPageScript(chatPageInput(room, own ?? {}, settings, t('chat_wlc_msg')));
+    return buildChatPageScript(
+      chatPageInput(room, own ?? {}, { settings, welcomeMessage: t('chat_wlc_msg'), language: getLocale(), token }),
+    );
     // The page is started once; later store changes do not restart it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const allowedOrigins = useMemo(() => originsOf([getConfig('TALKJS_SDK_URL')]), []);
+  const allowedOrigins = useMemo(() => chatServiceOrigins(), []);
 
   const onMessage = useCallback(
     (data: string) => {
-      const message = parseReportedMessage(data);
+      const message = parseReportedMessage(data, token);
       if (!message) return;
       void call<ApiEnvelope>('post', '/api/chat/report', {
         match_chatroom_id: room.match_chatroom_id,
@@ -89,7 +95,7 @@ export default function ChatRoomScreen({ route }: Props) {
         if (answer) setPopup({ key: reportOutcomeKey(answer.status), shown: true });
       });
     },
-    [room.match_chatroom_id],
+    [room.match_chatroom_id, token],
   );
 
   // A profile that does not come must not shut the member in: the way back stays.

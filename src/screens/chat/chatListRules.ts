@@ -44,14 +44,26 @@ function parseJson(text: string | null | undefined): unknown {
  * (exactly: case and blanks count), less the hidden ones, with the pinned room moved first.
  */
 export function shownRooms(rooms: readonly ChatRoom[], search: string, hidden: readonly RoomId[], pinned: RoomId) {
-  const found = rooms.filter((room) => {
-    if (!room || typeof room !== 'object') return false;
-    if (search === '') return true;
-    const nickname = room?.target?.nickname;
-    return typeof nickname === 'string' && nickname.includes(search);
-  });
-  const kept = found.filter((room) => !hidden.some((id) => sameRoomId(id, room.match_chatroom_id)));
-  const at = kept.findIndex((room) => sameRoomId(room.match_chatroom_id, pinned));
+  // Ids read once here, not once per room: the list may hold thousands.
+  const hiddenValues = new Set(hidden.map(roomIdValue).filter((id): id is number => id !== undefined));
+  const pinnedValue = roomIdValue(pinned);
+  const kept: ChatRoom[] = [];
+  let at = -1;
+  for (const room of rooms) {
+    if (!room || typeof room !== 'object') continue;
+    if (search !== '') {
+      const nickname = room.target?.nickname;
+      if (typeof nickname !== 'string' || !nickname.includes(search)) continue;
+    }
+    if (hiddenValues.size === 0 && pinnedValue === undefined) {
+      kept.push(room);
+      continue;
+    }
+    const id = roomIdValue(room.match_chatroom_id);
+    if (id !== undefined && hiddenValues.has(id)) continue;
+    if (at < 0 && id !== undefined && id === pinnedValue) at = kept.length;
+    kept.push(room);
+  }
   if (at <= 0) return kept;
   return [kept[at]!, ...kept.slice(0, at), ...kept.slice(at + 1)];
 }

@@ -1,7 +1,9 @@
 import { checkScore } from '@/app/widgets';
 import type { ChatRoom, ProfilePhoto, UserInfoBundle, UserInfoRecord } from '@/app/store';
 
-import type { ChatPageInput } from './chatPageScript';
+import type { LanguageTag } from '@/app/i18n';
+
+import { TOKEN_FIELD, type ChatPageInput } from './chatPageScript';
 
 /** The partner's profile as the room keeps it once it has come. */
 export interface OtherUserData {
@@ -50,19 +52,27 @@ function pictureAddress(base: string, path: unknown): string | null {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
+/** The chat service's language tag of each of the app's languages. */
+const SERVICE_LOCALES: Record<LanguageTag, string> = { en: 'en', zh_hant: 'zh-Hant', zh_hans: 'zh-Hans' };
+
+export interface ChatPageContext {
+  settings: { apiServer: string; appId: string; sdkUrl: string };
+  welcomeMessage: string;
+  language: LanguageTag;
+  token: string;
+}
+
 /** What the chat page is given for the member and the partner. */
-export function chatPageInput(
-  room: ChatRoom,
-  own: UserInfoBundle,
-  settings: { apiServer: string; appId: string; sdkUrl: string },
-  welcomeMessage: string,
-): ChatPageInput {
+export function chatPageInput(room: ChatRoom, own: UserInfoBundle, context: ChatPageContext): ChatPageInput {
+  const { settings, welcomeMessage } = context;
   const info = own.userInfo ?? {};
   const target: Partial<ChatRoom['target']> = room.target ?? {};
   return {
     sdkUrl: settings.sdkUrl,
     appId: settings.appId,
     welcomeMessage,
+    locale: SERVICE_LOCALES[context.language],
+    token: context.token,
     me: {
       id: text(info.user_id),
       name: text(info.nickname),
@@ -84,8 +94,11 @@ export interface ReportedMessage {
   isByMe: boolean;
 }
 
-/** The page's message as a reported message, or null when it is not a JSON record with an id. */
-export function parseReportedMessage(data: string): ReportedMessage | null {
+/**
+ * The page's message as a reported message, or null when it is not a JSON record with an id and
+ * the room's token (every other frame in the page could post too).
+ */
+export function parseReportedMessage(data: string, token: string): ReportedMessage | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -94,6 +107,7 @@ export function parseReportedMessage(data: string): ReportedMessage | null {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const record = parsed as Record<string, unknown>;
+  if (!token || record[TOKEN_FIELD] !== token) return null;
   const id = record.id;
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return null;
   return { id, body: text(record.body), isByMe: record.isByMe === true };

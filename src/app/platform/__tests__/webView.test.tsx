@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { WebPage, type WebPageHandle } from '../webView';
+import { PAGE_FRAME_SANDBOX, pageDocument } from '../webViewFrame';
 import { acceptsMessageFrom, decideLoad, isLocalPageUrl, scriptElement } from '../webViewRules';
 
 const page = { page: 'talkjs' as const };
@@ -56,16 +57,44 @@ describe('what a web view loads in place', () => {
     expect(decideLoad('https://www.velora.hk/faq', { ...bare, topFrame: false })).toBe('block');
   });
 
-  test('only the shipped page may post messages to the app', () => {
-    expect(acceptsMessageFrom('file:///android_asset/talkjs.html', page, 'android')).toBe(true);
-    expect(acceptsMessageFrom('https://evil.example.com/talkjs.html', page, 'android')).toBe(false);
-    expect(acceptsMessageFrom(undefined, page, 'android')).toBe(false);
-    expect(acceptsMessageFrom('about:blank', { html: '<p/>' }, 'android')).toBe(false);
+  const android = 'file:///android_asset/talkjs.html';
+  const ios = 'file:///var/containers/Bundle/Velora.app/talkjs.html';
+  test.each([
+    ['android, the page address', 'android', android, android, true],
+    ['android, the origin "null" of the file page', 'android', 'null', android, true],
+    ['android, "null" while the main frame shows another page', 'android', 'null', 'https://evil.example.com/', false],
+    ['android, "null" before the page has loaded', 'android', 'null', undefined, false],
+    ['android, another origin', 'android', 'https://evil.example.com', android, false],
+    ['android, nothing reported', 'android', undefined, android, false],
+    ['ios, the page address', 'ios', ios, ios, true],
+    ['ios, "null"', 'ios', 'null', ios, false],
+    ['ios, another page', 'ios', 'https://x.example.com/talkjs.html', ios, false],
+  ])('a message from %s: %s', (_name, os, sender, mainFrame, expected) => {
+    expect(acceptsMessageFrom(sender, page, os, mainFrame)).toBe(expected);
+  });
+
+  test('server HTML never posts to the app', () => {
+    expect(acceptsMessageFrom('about:blank', { html: '<p/>' }, 'android', 'about:blank')).toBe(false);
     expect(isLocalPageUrl('https://x.example.com/talkjs.html', 'talkjs', 'ios')).toBe(false);
   });
 
   test('a script put into HTML cannot close its element early', () => {
     expect(scriptElement('a("</script><b>")')).toBe('<script>a("<\\/script><b>")</script>');
+  });
+});
+
+describe("the browser's chat frame", () => {
+  test('a sandbox without the app origin; the bridge posts to the app only; the script runs once loaded', () => {
+    expect(PAGE_FRAME_SANDBOX.split(' ')).not.toContain('allow-same-origin');
+    expect(PAGE_FRAME_SANDBOX.split(' ')).not.toContain('allow-top-navigation');
+    const page = '<html><head><title>t</title></head><body><main></main></body></html>';
+    const doc = pageDocument(page, 'http://127.0.0.1:8082', 'go("$& $1 </script>")');
+    expect(doc).toMatch(/^<html><head><base href="http:\/\/127\.0\.0\.1:8082\/" target="_blank"><script>/);
+    expect(doc).toContain('parent.postMessage(String(data), "http://127.0.0.1:8082")');
+    expect(doc).toContain('event.source !== parent || event.origin !== "http://127.0.0.1:8082"');
+    expect(doc).toMatch(
+      /<main><\/main><script>window\.addEventListener\('load', function \(\) \{\ngo\("\$& \$1 <\\\/script>"\)\n\}\);<\/script><\/body><\/html>$/,
+    );
   });
 });
 
@@ -105,9 +134,30 @@ describe('the phone web view', () => {
     render(<WebPage ref={ref} source={page} javaScriptEnabled onMessage={(d) => got.push(d)} testID="chat" />);
     const view = screen.getByTestId('chat');
     const url = view.props.source.uri.startsWith('file:') ? view.props.source.uri : 'file:///app/talkjs.html';
+    // Nothing counts before the main frame has shown the page, nor after it has left it.
+    view.props.onMessage({ nativeEvent: { url, data: '{"id":"m0"}' } });
+    view.props.onNavigationStateChange({ url });
     view.props.onMessage({ nativeEvent: { url, data: '{"id":"m1"}' } });
     view.props.onMessage({ nativeEvent: { url: 'https://evil.example.com/', data: '{"id":"m2"}' } });
+    view.props.onNavigationStateChange({ url: 'https://evil.example.com/' });
+    view.props.onMessage({ nativeEvent: { url, data: '{"id":"m3"}' } });
     expect(got).toEqual(['{"id":"m1"}']);
     expect(() => ref.current?.injectJavaScript('blur()')).not.toThrow();
+  });
+
+  test.each([
+    ['android', 'file:///android_asset/talkjs.html', 'null'],
+    ['android', 'file:///android_asset/talkjs.html', 'file:///android_asset/talkjs.html'],
+    ['ios', 'file:///var/Bundle/Velora.app/talkjs.html', 'file:///var/Bundle/Velora.app/talkjs.html'],
+  ])('on %s a page message reported by %s while the page shows passes on', (os, mainFrame, sender) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const got: string[] = [];
+    render(<WebPage source={page} javaScriptEnabled onMessage={(d) => got.push(d)} testID="chat" />);
+    const view = screen.getByTestId('chat');
+    view.props.onNavigationStateChange({ url: mainFrame });
+    view.props.onMessage({ nativeEvent: { url: sender, data: 'a' } });
+    view.props.onMessage({ nativeEvent: { url: 'https://evil.example.com', data: 'b' } });
+    expect(got).toEqual(['a']);
+    jest.restoreAllMocks();
   });
 });

@@ -5,15 +5,15 @@ import { shownParams, shownPath } from '@/app/navigation/__testing__/treeHarness
 import { storedRooms } from '../../../../devserver/shares';
 import { BLUR_SCRIPT } from '../chatPageScript';
 import { injected, open, openRoom, setUpRoomTests, signIn, roomOf, waitForScreen } from '../testSupport/roomHarness';
+import { postFromPage as postFromPageOf, reportedByPage } from '../testSupport/pageBridge';
 import { runChatScript } from '../testSupport/runChatScript';
 
 const kit = setUpRoomTests();
 
 const page = () => screen.getByTestId('chat-page');
-const postFromPage = (data: string) =>
-  act(async () => {
-    page().props.onMessage({ nativeEvent: { url: 'file:///android_asset/talkjs.html', data } });
-  });
+
+const postFromPage = (data: string) => postFromPageOf(page(), data);
+const reported = (message: object) => reportedByPage(page(), message);
 
 describe('opening a room', () => {
   test("the partner's profile comes first, then the header and the chat page with the room's script", async () => {
@@ -73,13 +73,19 @@ describe('opening a room', () => {
 describe('reporting messages', () => {
   test('the first report succeeds, the second is a duplicate; other page messages send nothing', async () => {
     await openRoom(kit.server, 12001, 12101);
+    const message = { id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' };
+    const forged = JSON.stringify(message);
     await postFromPage('not json');
     await postFromPage('{"body":"no id"}');
+    // Any frame in the page may post: without the room's token a record sends nothing.
+    await postFromPage(forged);
+    await postFromPage(JSON.stringify({ ...message, pageToken: 'guessed' }));
     expect(kit.sent('POST', '/api/chat/report')).toHaveLength(0);
 
-    const message = JSON.stringify({ id: 'm3', body: 'Shall we?', isByMe: false, senderId: '12002' });
-    await postFromPage(message);
+    const data = await reported(message);
+    await postFromPage(data);
     await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/successfully reported/));
+    expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1);
     expect(kit.sent('POST', '/api/chat/report')[0]?.fields).toMatchObject({
       match_chatroom_id: 12101,
       message: 'Shall we?',
@@ -87,14 +93,24 @@ describe('reporting messages', () => {
       isByMe: false,
     });
     fireEvent.press(screen.getByTestId('modal-popup-button'));
-    await postFromPage(message);
+    await postFromPage(data);
     await waitFor(() => expect(screen.getByTestId('modal-popup-message')).toHaveTextContent(/already reported/));
+  });
+
+  test('a new opening of the room has a new token', async () => {
+    await openRoom(kit.server, 12001, 12101);
+    const first = JSON.parse(await reported({ id: 'm1' })).pageToken;
+    await openRoom(kit.server, 12001, 12101);
+    const second = JSON.parse(await reported({ id: 'm1' })).pageToken;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
   });
 
   test('a report without an answer shows no pop-up', async () => {
     await openRoom(kit.server, 12001, 12101);
     kit.server.setFault('/api/chat/report', 'drop');
-    await postFromPage('{"id":"m1","body":"x","isByMe":true}');
+    await postFromPage(await reported({ id: 'm1', body: 'x', isByMe: true }));
     await waitFor(() => expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

@@ -20,6 +20,7 @@ import {
 import { orderReports, roomParam } from '../reportMessageRules';
 import { flattenShares, shareTarget } from '../shareListRules';
 import { runChatScript } from '../testSupport/runChatScript';
+import { talkExports } from '../testSupport/talkDeclarations';
 
 const HOSTILE = 'Nick "Q" \\ back\nline </script><b>x</b>\u2028\'end';
 
@@ -35,18 +36,33 @@ const room = (fields: Partial<ChatRoom> = {}): ChatRoom => ({
 });
 
 const settings = { apiServer: 'http://api.test', appId: 'app"1', sdkUrl: 'http://api.test/chat-service/sdk.js' };
+const context = (welcomeMessage: string) => ({ settings, welcomeMessage, language: 'en' as const, token: 'tok"en' });
 
 describe('the chat page script', () => {
-  test('hostile names, e-mails and ids reach the chat service exactly, and the script still runs', async () => {
+  test('runs the eight steps on the published interface, hostile names, e-mails and ids kept exactly', async () => {
     const own = {
       userInfo: { user_id: 12003, nickname: HOSTILE.split('').reverse().join(''), email: '</script>@x' },
       userImage: [{ position: 0, filename: 'a', filepath: 'media/a "b".png' }],
     };
-    const script = buildChatPageScript(chatPageInput(room(), own, settings, 'Hi "there"\n'));
+    const script = buildChatPageScript(chatPageInput(room(), own, context('Hi "there"\n')));
     expect(script).not.toMatch(/<\/script/i);
     const run = await runChatScript(script);
     expect(run.sdkUrl).toBe(settings.sdkUrl);
-    expect(run.appId).toBe('app"1');
+    expect(run.calls).toEqual([
+      ['ready'],
+      ['new User', '12003'],
+      ['new Session', ['appId', 'me'], 'app"1', '12003'],
+      ['new User', '12002'],
+      ['oneOnOneId', '12003', '12002'],
+      ['getOrCreateConversation', 'one:12002|12003'],
+      ['setParticipant', '12003'],
+      ['setParticipant', '12002'],
+      ['createChatbox', { showChatHeader: false }],
+      ['select', 'one:12002|12003'],
+      ['onCustomMessageAction', 'report'],
+      ['mount', { id: 'talkjs-container' }],
+    ]);
+    expect(run.sessionKept).toBe(true);
     expect(run.people).toEqual([
       {
         id: '12003',
@@ -55,6 +71,7 @@ describe('the chat page script', () => {
         photoUrl: 'http://api.test/media/a "b".png',
         welcomeMessage: 'Hi "there"\n',
         role: 'Member',
+        locale: 'en',
       },
       {
         id: '12002',
@@ -65,25 +82,47 @@ describe('the chat page script', () => {
         role: 'Member',
       },
     ]);
-    expect(run.members.map((m) => (m as { id: string }).id)).toEqual(['12003', '12002']);
-    expect(run.conversationId).toBe('12002|12003');
-    expect(run.boxOptions).toEqual({ showHeader: false });
-    expect(run.attachedTo).toEqual({ id: 'talkjs-container' });
-    run.report({ id: 'm7', body: 'hi', isByMe: false });
-    expect(run.posted).toEqual(['{"id":"m7","body":"hi","isByMe":false}']);
+    run.report({ id: 'm7', body: HOSTILE, isByMe: false, senderId: '12002' });
+    expect(run.posted.map((text) => JSON.parse(text))).toEqual([
+      { id: 'm7', body: HOSTILE, isByMe: false, senderId: '12002', pageToken: 'tok"en' },
+    ]);
+    expect(parseReportedMessage(run.posted[0] ?? '', 'tok"en')).toEqual({ id: 'm7', body: HOSTILE, isByMe: false });
     expect(run.logs).toEqual(['m7']);
+  });
+
+  test('the page and the script name only globals of the published interface', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const page: string = require('node:fs').readFileSync(require.resolve('../../../../public/talkjs.html'), 'utf8');
+    const script = buildChatPageScript(chatPageInput(room(), {}, context('')));
+    const exported = talkExports();
+    for (const text of [page, script]) {
+      const named = [...text.matchAll(/\bTalk\.(\w+)/g)].map((match) => match[1]);
+      expect(named.filter((name) => !exported.has(name as string))).toEqual([]);
+      // The page's own globals, the bridge and the service's; nothing of a stand-in's making.
+      const globals = [...text.matchAll(/\bwindow\.(\w+)/g)].map((match) => match[1]);
+      expect([...new Set(globals)].sort()).toEqual(
+        text === page ? ['chatPage'] : ['ReactNativeWebView', 'chatPage', 'talkSession'],
+      );
+    }
   });
 
   test('a member without photos gets no photo address, not a broken one', async () => {
     const input = chatPageInput(
       room({ target: { user_id: 5 } }),
       { userInfo: { user_id: 1 }, userImage: [] },
-      settings,
-      '',
+      context(''),
     );
     expect(input.me.photoUrl).toBeNull();
     expect(input.other).toEqual({ id: '5', name: '', email: null, photoUrl: null });
     expect((await runChatScript(buildChatPageScript(input))).people).toHaveLength(2);
+  });
+
+  test.each([
+    ['zh_hant', 'zh-Hant'],
+    ['zh_hans', 'zh-Hans'],
+    ['en', 'en'],
+  ] as const)("the chat box's own words follow the app's language: %s", (language, locale) => {
+    expect(chatPageInput(room(), {}, { ...context(''), language }).locale).toBe(locale);
   });
 
   test('literals keep every character', () => {
@@ -120,12 +159,18 @@ describe('the room', () => {
     ['not JSON', 'hello', null],
     ['a JSON text', '"m1"', null],
     ['an array', '[1]', null],
-    ['no id', '{"body":"x"}', null],
-    ['an empty id', '{"id":""}', null],
-    ['a record', '{"id":"m1","body":"x","isByMe":true}', { id: 'm1', body: 'x', isByMe: true }],
-    ['a record without body', '{"id":3}', { id: 3, body: '', isByMe: false }],
+    ['no id', '{"body":"x","pageToken":"t1"}', null],
+    ['an empty id', '{"id":"","pageToken":"t1"}', null],
+    ['a record without the token', '{"id":"m1","body":"x","isByMe":true}', null],
+    ['a record with another token', '{"id":"m1","body":"x","isByMe":true,"pageToken":"t2"}', null],
+    ['a record', '{"id":"m1","body":"x","isByMe":true,"pageToken":"t1"}', { id: 'm1', body: 'x', isByMe: true }],
+    ['a record without body', '{"id":3,"pageToken":"t1"}', { id: 3, body: '', isByMe: false }],
   ])('a page message that is %s', (_name, data, expected) => {
-    expect(parseReportedMessage(data)).toEqual(expected);
+    expect(parseReportedMessage(data, 't1')).toEqual(expected);
+  });
+
+  test('no token taken for granted: an empty one accepts nothing', () => {
+    expect(parseReportedMessage('{"id":"m1","pageToken":""}', '')).toBeNull();
   });
 
   test('a report answer above 0 is a success, anything else a duplicate', () => {
