@@ -102,12 +102,21 @@ export async function screenParams(page: Page): Promise<Record<string, unknown>>
   );
 }
 
+/**
+ * A phone's browser: its layout viewport widens to the widest box, so a page wider than the
+ * window shows here as it would on a phone. Scale 2 keeps the screenshots readable.
+ */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+} as const;
+
 /** Opens the app in a fresh phone-sized page, with the stand-in server reset to its seed. */
 export async function openApp(options: { reset?: boolean; path?: string } = {}): Promise<AppSession> {
   if (options.reset !== false) await control('/__test/reset');
-  const context = await (
-    await getBrowser()
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (await getBrowser()).newContext(PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from '../lib/app';
+import { checkLayout } from '../lib/layout';
 import {
   alertTitle,
   checkControls,
@@ -73,6 +74,8 @@ test('the unfinished member walks from nickname to education, meeting each refus
   // Nickname: digits only are refused, yet stored; a name goes on.
   await shown(page, 'nickname-field').fill('2024');
   await next();
+  await shown(page, 'alert').waitFor();
+  await checkLayout(page, 'the refusal alert');
   assert.equal(await alertTitle(page), 'Please input valid data');
   await shown(page, 'nickname-field').fill('Wing 永');
   await shown(page, 'referral-field').fill('VEL-88');

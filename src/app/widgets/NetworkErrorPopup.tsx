@@ -1,4 +1,6 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScreenBackground } from './ScreenBackground';
 
 import { t } from '../i18n';
 import { errorPicture, logoBackground } from './widgetPictures';
@@ -11,7 +13,7 @@ interface Props {
 /** The network-error view: fills the space its caller gives it, with one retry button. */
 export function NetworkErrorPopup({ description, onPress }: Props) {
   return (
-    <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID="network-error">
+    <ScreenBackground source={logoBackground} style={styles.screen} testID="network-error">
       <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="network-error-picture" />
       <Text style={styles.title}>{t('network_error_title')}</Text>
       {description ? (
@@ -27,7 +29,7 @@ export function NetworkErrorPopup({ description, onPress }: Props) {
       >
         <Text style={styles.buttonText}>{t('network_error_button_text')}</Text>
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

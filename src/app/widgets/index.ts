@@ -11,6 +11,7 @@ export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OneButtonWindow, type OneButtonWindowProps } from './OneButtonWindow';
 export { OpenURLButton } from './OpenURLButton';
 export { PictureWindow, type PictureWindowProps } from './PictureWindow';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
 export { PLACEHOLDER_COLOR } from './textColours';
