@@ -5,6 +5,8 @@ export interface ScreenBackgroundProps {
   source: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** `stretch` for a drawn box (a drop-down's frame), `cover` for a scene. */
+  resizeMode?: 'cover' | 'stretch';
   children?: ReactNode;
 }
 
@@ -12,13 +14,13 @@ export interface ScreenBackgroundProps {
  * A picture covering its box. The box sizes the picture, never the other way: in the browser an
  * unsized background image takes its natural size and widens the whole page.
  */
-export function ScreenBackground({ source, style, testID, children }: ScreenBackgroundProps) {
+export function ScreenBackground({ source, style, testID, resizeMode = 'cover', children }: ScreenBackgroundProps) {
   return (
     <ImageBackground
       source={source}
       style={[styles.box, style]}
       imageStyle={styles.picture}
-      resizeMode="cover"
+      resizeMode={resizeMode}
       testID={testID}
     >
       {children}

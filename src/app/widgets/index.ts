@@ -1,6 +1,7 @@
 export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { DropMenu, type DropMenuEntry, type DropMenuProps } from './DropMenu';
 export { EmptyRow } from './EmptyRow';
+export { FittedText, type FittedTextProps } from './FittedText';
 export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
 export * from './heavenlyStem';
 export { HorizontalLineComponent } from './HorizontalLineComponent';
