@@ -117,7 +117,11 @@ export default function ProfileScreen() {
     }
     if (entry.action.kind === 'invite') {
       const message = invitationMessage(versionList);
-      if (message) void shareMessage(message);
+      if (message) {
+        void shareMessage(message).then((outcome) => {
+          if (outcome === 'copied') showAlert(t('invitation_copied'));
+        });
+      }
       return;
     }
     if (entry.action.kind === 'advice') {

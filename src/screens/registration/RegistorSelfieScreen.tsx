@@ -10,7 +10,7 @@ import { TapArea } from '@/app/widgets';
 
 import { pictures } from './pictures';
 import { useRegisterRecord } from './registerRecord';
-import { SELFIE_WIDTH, selfieUploadMime, storedAttachment } from './selfieRules';
+import { cameraRefusalText, SELFIE_WIDTH, selfieUploadMime, storedAttachment } from './selfieRules';
 import { useWizardNavigation, WizardStep } from './WizardStep';
 import { WizardWindow } from './WizardWindow';
 
@@ -47,7 +47,9 @@ export default function RegistorSelfieScreen() {
       granted = false;
     }
     if (!view || !granted) {
-      showAlert(t('warning'), t('required_camera_authorization'), [{ text: t('confirm'), onPress: done }], {
+      // A refused permission keeps the access reminder; a device without any camera is told so.
+      const present = view ? await view.hasCamera() : true;
+      showAlert(t('warning'), t(cameraRefusalText(present)), [{ text: t('confirm'), onPress: done }], {
         cancelable: false,
       });
       return;

@@ -248,15 +248,19 @@ describe('verification photo step', () => {
     await waitFor(() => expect(screen.getByTestId('selfie-confirm')).toBeOnTheScreen());
   });
 
-  test('without camera access: the alert, and busy until its confirm is pressed', async () => {
+  test.each([
+    ['camera access refused', true, 'required_camera_authorization'],
+    ['no camera at all', false, 'no_camera_found'],
+  ])('%s: the alert, and busy until its confirm is pressed', async (_name, present, text) => {
     cameraControls.grant(false);
+    cameraControls.present(present);
     await renderWizard(kit.server, { stack: ['RegistorSelfieScreen'] });
     take();
     await waitFor(() => expect(kit.alert).toHaveBeenCalled());
     const [title, message, buttons, options] = kit.alert.mock.calls[0]!;
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
       t('warning'),
-      t('required_camera_authorization'),
+      t(text),
       [t('confirm')],
       { cancelable: false },
     ]);
