@@ -46,9 +46,10 @@ export default function RegistorSelfieScreen() {
     } catch {
       granted = false;
     }
-    if (!view || !granted) {
-      // A refused permission keeps the access reminder; a device without any camera is told so.
-      const present = view ? await view.hasCamera() : true;
+    // A device without any camera is told so (a browser may grant access all the same); a refused
+    // permission keeps the access reminder.
+    const present = view ? await view.hasCamera() : true;
+    if (!view || !present || !granted) {
       showAlert(t('warning'), t(cameraRefusalText(present)), [{ text: t('confirm'), onPress: done }], {
         cancelable: false,
       });

@@ -249,10 +249,11 @@ describe('verification photo step', () => {
   });
 
   test.each([
-    ['camera access refused', true, 'required_camera_authorization'],
-    ['no camera at all', false, 'no_camera_found'],
-  ])('%s: the alert, and busy until its confirm is pressed', async (_name, present, text) => {
-    cameraControls.grant(false);
+    ['camera access refused', false, true, 'required_camera_authorization'],
+    ['no camera at all', false, false, 'no_camera_found'],
+    ['no camera, though access is granted', true, false, 'no_camera_found'],
+  ])('%s: the alert, and busy until its confirm is pressed', async (_name, granted, present, text) => {
+    cameraControls.grant(granted);
     cameraControls.present(present);
     await renderWizard(kit.server, { stack: ['RegistorSelfieScreen'] });
     take();
