@@ -15,8 +15,8 @@ const TEXTS: FitTarget[] = [
   { selector: '[data-testid^="tab-label-"]', minSize: 7 },
 ];
 
-// The matching member: approved, with suggestions, likes and rooms.
-const MEMBER = 10001;
+// The README's first member: approved, with two photos on her profile.
+const MEMBER = 1001;
 
 // The profile tab's own screens, opened one after another from the profile.
 const ACCOUNT_SCREENS = [
@@ -48,7 +48,7 @@ async function noCutText(page: Page, where: string): Promise<void> {
 }
 
 for (const language of ['en', 'zh_hant', 'zh_hans'] as const satisfies readonly Language[]) {
-  test(`titles and tab labels fit in ${language}`, async () => {
+  test(`titles and tab labels fit in ${language}, and every picture arrives`, async () => {
     const app = await launch(language, { setUp: (page) => storeSession(page, MEMBER) });
     const { page } = app;
 
@@ -79,6 +79,7 @@ for (const language of ['en', 'zh_hant', 'zh_hans'] as const satisfies readonly 
       await noCutText(page, name);
     }
     await app.shot(`titles-${language}`);
+    assert.deepEqual(app.missingPictures, [], 'every picture shown arrived');
     assert.deepEqual(app.errors, []);
     await app.close();
   });
