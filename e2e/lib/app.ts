@@ -14,6 +14,8 @@ export interface AppSession {
   context: BrowserContext;
   /** Errors thrown in the page since it opened. */
   errors: Error[];
+  /** Pictures the page asked for that did not arrive (status or failure, and address). */
+  missingPictures: string[];
   /** Calls one of the stand-in server's test controls. */
   control(path: string, body?: unknown): Promise<unknown>;
   shot(name: string): Promise<void>;
@@ -106,15 +108,36 @@ export async function screenParams(page: Page): Promise<Record<string, unknown>>
   );
 }
 
+/**
+ * A phone's browser: its layout viewport widens to the widest box, so a page wider than the
+ * window shows here as it would on a phone. Scale 2 keeps the screenshots readable.
+ */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+} as const;
+
 /** Opens the app in a fresh phone-sized page, with the stand-in server reset to its seed. */
 export async function openApp(options: { reset?: boolean; path?: string } = {}): Promise<AppSession> {
   if (options.reset !== false) await control('/__test/reset');
-  const context = await (
-    await getBrowser()
-  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await (await getBrowser()).newContext(PHONE);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  const missingPictures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400)
+      missingPictures.push(`${response.status()} ${response.url()}`);
+  });
+  // A picture answered with an error page is blocked before it is a response at all; one dropped
+  // because its screen went away was not missing.
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? '';
+    if (request.resourceType() === 'image' && failure !== 'net::ERR_ABORTED')
+      missingPictures.push(`${failure} ${request.url()}`);
+  });
   await page.goto(appUrl() + (options.path ?? '/'));
   if (!glyphsChecked) {
     await assertChineseGlyphs(page);
@@ -125,6 +148,7 @@ export async function openApp(options: { reset?: boolean; path?: string } = {}):
     page,
     context,
     errors,
+    missingPictures,
     control,
     shot: async (name) => {
       await page.screenshot({ path: join(SHOTS, `${name}.png`) });

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeFindings, unnamedOrSmall, type AxeOptions } from './a11y';
 import { apiUrl, control, openApp, type AppSession } from './app';
+import { checkLayout, type LayoutOptions } from './layout';
 
 export type Language = 'en' | 'zh_hant' | 'zh_hans';
 
@@ -191,13 +192,17 @@ export async function sent(wanted: string): Promise<Sent[]> {
 /** Lets windows finish fading or sliding in or out. */
 export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
 
-export interface ControlCheck extends AxeOptions {
+export interface ControlCheck extends AxeOptions, LayoutOptions {
   /** Controls whose size others draw (a CSS selector): named, but not measured. */
   sizedElsewhere?: string;
 }
 
-/** Every control named and at least 44 × 44, and no critical or serious axe finding. */
+/**
+ * Every control named and at least 44 × 44, no critical or serious axe finding, the page within
+ * the window and every button of an open window in reach.
+ */
 export async function checkControls(page: Page, what: string, options: ControlCheck = {}): Promise<void> {
+  await checkLayout(page, what, options);
   assert.deepEqual(
     await unnamedOrSmall(page, options.sizedElsewhere),
     [],

@@ -70,7 +70,11 @@ test('first launch, language, guest area, sign-up with both codes, password, log
   await tap(page, 'consent-promotions', TICK_BOX);
   await tap(page, 'circle-register');
   await shown(page, 'register-step-1').waitFor();
-  await page.getByText(`We sent a 4-digits verification code to ${PHONE}`).first().waitFor();
+  // The number is one word: the line never breaks inside it.
+  await page
+    .getByText(`We sent a 4-digits verification code to ${PHONE.replace('-', '-\u2060')}`)
+    .first()
+    .waitFor();
   await shown(page, 'countdown').waitFor();
   await type(page, 'otp-input', await lastCode(app, PHONE));
   await app.shot('account-phone-code');

@@ -5,6 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from '../lib/app';
+import { checkLayout } from '../lib/layout';
 import {
   checkControls,
   choose,
@@ -139,6 +140,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await shown(page, 'hobby-reminder').waitFor();
   await page.locator('[role="dialog"]').waitFor();
   await app.shot('membership-hobby-reminder-en');
+  await checkLayout(page, 'the hobby reminder');
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-0');
   await type(page, 'hobby-search', 'hik');

@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, type AppSession } from '../lib/app';
+import { checkLayout } from '../lib/layout';
 import {
   alertTitle,
   checkControls,
@@ -81,11 +82,16 @@ for (const language of ['en', 'zh_hant'] as const) {
       'VL17001',
     );
 
+    // This browser has no share function: the invitation is copied, and an alert says so.
     await tap(page, 'menu-invite_fds');
-    const shared = await page.evaluate(() => (window as unknown as { __veloraShared?: string[] }).__veloraShared ?? []);
-    assert.equal(shared.length, 1);
+    await shown(page, 'alert').waitFor();
+    await checkLayout(page, `the invitation alert (${language})`);
     assert.equal(
-      shared[0],
+      await alertTitle(page),
+      language === 'en' ? 'Invitation copied: paste it into a message to share it' : '已複製邀請，可貼上到訊息中分享',
+    );
+    assert.equal(
+      await page.evaluate(() => (window as unknown as { __veloraClipboard?: string }).__veloraClipboard),
       `立即下載VELORA，一起認識更多新朋友！\nJoin VELORA to meet new friends!\niOS VELORA:\n(${STORE_LINKS.ios})\nAndroid VELORA:\n(${STORE_LINKS.android})\n`,
     );
 

@@ -5,12 +5,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from '../lib/app';
+import { checkLayout } from '../lib/layout';
 import {
   alertTitle,
   checkControls,
   choose,
   launch,
   logIn,
+  openRoute,
   path,
   shown,
   tap,
@@ -73,6 +75,8 @@ test('the unfinished member walks from nickname to education, meeting each refus
   // Nickname: digits only are refused, yet stored; a name goes on.
   await shown(page, 'nickname-field').fill('2024');
   await next();
+  await shown(page, 'alert').waitFor();
+  await checkLayout(page, 'the refusal alert');
   assert.equal(await alertTitle(page), 'Please input valid data');
   await shown(page, 'nickname-field').fill('Wing 永');
   await shown(page, 'referral-field').fill('VEL-88');
@@ -249,6 +253,39 @@ test('the wizard in traditional Chinese, step by step', async () => {
   await app.shot('registration-zh-9-industry');
   await next();
   await waitForScreen(page, 'RegistorEduScreen');
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('on a computer without any camera the verification step says that none was found', async () => {
+  const app = await launch('en', {
+    // A machine with no camera: nothing listed, and the stream refused as not found.
+    setUp: async (page) => {
+      await page.addInitScript(() => {
+        const devices = navigator.mediaDevices;
+        devices.enumerateDevices = async () => [];
+        devices.getUserMedia = async () => {
+          throw new DOMException('Requested device not found', 'NotFoundError');
+        };
+      });
+    },
+  });
+  const { page } = app;
+  await waitForScreen(page, 'PublicNavigator');
+  await logIn(page, '61300003', 'Passw0rd13');
+  await waitForStep(page, 'RegistorNameScreen');
+  await openRoute(page, 'RegistorSelfieScreen');
+  await waitForStep(page, 'RegistorSelfieScreen');
+  await tap(page, 'selfie-take');
+  await shown(page, 'alert').waitFor();
+  await checkLayout(page, 'the no-camera alert');
+  assert.equal(
+    await shown(page, 'alert-message').textContent(),
+    'No camera was found. Please take the photo on a device with a camera.',
+  );
+  await app.shot('registration-en-6-no-camera');
+  assert.equal(await alertTitle(page), 'Warning Message');
+  await shown(page, 'selfie-take').waitFor();
   assert.deepEqual(app.errors, []);
   await app.close();
 });

@@ -5,9 +5,9 @@
  *   node scripts/art/portraits.mjs          draw every portrait
  *   node scripts/art/portraits.mjs leo      draw only those whose file name contains a word
  *
- * Each portrait is a person from lib/figures.mjs on a soft background; the matching members'
- * photos (i10_*) and the chat list's (i11_*) come from PORTRAITS below, one entry per file the seed
- * records name.
+ * Each portrait is a person from lib/figures.mjs on a soft background; the first seeded members'
+ * photos (amy_*, ben_*), the matching members' (i10_*) and the chat list's (i11_*) come from
+ * PORTRAITS below, one entry per file the seed records name.
  */
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -29,6 +29,10 @@ const HAIRS = ['#2B1B12', '#4A2E1F', '#1C1C1C', '#6B4226', '#3B2A20'];
 
 /** One portrait: [file name, gender, variant]; the variant picks colours and the pose's framing. */
 export const PORTRAITS = [
+  // The first seeded members of members.json.
+  ['amy_1.png', 'F', 4],
+  ['amy_2.png', 'F', 7],
+  ['ben_1.png', 'M', 5],
   ...['mia', 'bella', 'vera'].map((n, i) => [`i10_${n}_1.png`, 'F', i]),
   ...[
     ['leo', 3],

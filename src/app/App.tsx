@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContainer } from './AppContainer';
 import { setI18nConfig } from './i18n';
+import { installFocusRing } from './platform/focusRing';
 import { SwipeRoot } from './platform/swipeable';
 import { configureStore } from './store';
 
@@ -12,6 +13,8 @@ const store = configureStore();
 
 export default function App() {
   const [initI18n, setInitI18n] = useState(false);
+
+  useEffect(() => installFocusRing(), []);
 
   useEffect(() => {
     void setI18nConfig();

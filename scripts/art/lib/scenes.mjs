@@ -50,22 +50,25 @@ function elementDots(w, h, seed, n = 12, opacity = 0.35) {
 
 /** Log-in, language choice and wizard steps: blush at the top (red titles), deep at the bottom (white hints). */
 export function loginBackground(w, h) {
+  // Light at the top, under the logo and the wizard's red titles; deep from the middle down, where
+  // the wizard's white reminder lines and the log-in's white links stand.
   const defs = linear('g', [
     ['#FFF4F1', 0],
-    ['#F8D3CE', 0.32],
-    ['#E39AA0', 0.58],
-    ['#9A6C8C', 0.8],
-    ['#3E4668', 1],
+    ['#F8D3CE', 0.18],
+    ['#E39AA0', 0.3],
+    ['#8E4F6E', 0.42],
+    ['#5A3B5E', 0.62],
+    ['#2F384F', 1],
   ]);
   let s = rect(0, 0, w, h, { fill: 'url(#g)' });
-  s += softBlobs(w, h, 11, ['#fff', '#FFE3D6', '#FFFFFF'], 6, 0.12);
+  s += softBlobs(w, h * 0.35, 11, ['#fff', '#FFE3D6', '#FFFFFF'], 5, 0.12);
   s += circle(w * 1.02, h * 0.08, w * 0.36, { fill: '#fff', opacity: 0.35 });
-  s += circle(-w * 0.1, h * 0.42, w * 0.3, { fill: '#fff', opacity: 0.18 });
+  s += circle(-w * 0.1, h * 0.8, w * 0.3, { fill: '#fff', opacity: 0.05 });
   s += path(`M0 ${h * 0.86} C${w * 0.3} ${h * 0.8} ${w * 0.6} ${h * 0.9} ${w} ${h * 0.83} V${h} H0 Z`, {
-    fill: '#2F384F',
-    opacity: 0.25,
+    fill: '#1F2638',
+    opacity: 0.35,
   });
-  s += elementDots(w, h * 0.7, 5, 10, 0.3);
+  s += elementDots(w, h * 0.3, 5, 8, 0.3);
   return doc(w, h, s, defs);
 }
 

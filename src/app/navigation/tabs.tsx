@@ -5,10 +5,12 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getLocale, t } from '../i18n';
 import { useAppSelector } from '../store';
+import { FittedText } from '../widgets/FittedText';
 import { navigationRef } from './navigate';
 import { withErrorBoundary } from './RouteErrorBoundary';
 import { screens, type ScreenComponent } from './screens';
@@ -125,8 +127,17 @@ function resetListeners(resetTo: NonNullable<TabSpec['resetTo']>) {
 function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOptions {
   return {
     // Labels follow the current language: looked up each time the bar is drawn.
-    tabBarLabel: spec.label === null ? '' : t(spec.label),
-    tabBarLabelStyle: smallLabels ? { fontSize: 9 } : undefined,
+    // A long label shrinks to its tab's width before it is cut.
+    tabBarLabel: ({ color }) => (
+      <FittedText
+        style={[labelStyles.label, smallLabels && labelStyles.small, { color }]}
+        minSize={LABEL_MIN_SIZE}
+        boxStyle={labelStyles.box}
+        testID={`tab-label-${spec.name}`}
+      >
+        {spec.label === null ? '' : t(spec.label)}
+      </FittedText>
+    ),
     tabBarAccessibilityLabel: spec.label === null && spec.spokenLabel ? t(spec.spokenLabel) : undefined,
     tabBarIcon: ({ focused }) => (
       <TabPicture
@@ -139,6 +150,14 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
     tabBarButtonTestID: `tab-${spec.name}`,
   };
 }
+
+const LABEL_MIN_SIZE = 7;
+
+const labelStyles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  small: { fontSize: 9 },
+});
 
 // Room for the pictures and a line of label above the system's bottom inset.
 const BAR_HEIGHT = 58;

@@ -8,5 +8,11 @@ async function asBlob(uri: string, mime: string): Promise<Blob> {
   return blob.type === mime ? blob : new Blob([blob], { type: mime });
 }
 
+// A computer may have no camera at all; the browser lists its devices without asking.
+async function anyCamera(): Promise<boolean> {
+  const devices = (await navigator.mediaDevices?.enumerateDevices()) ?? [];
+  return devices.some((device) => device.kind === 'videoinput');
+}
+
 /** The live front camera (the page's camera stream). */
-export const FrontCamera = makeFrontCamera(asBlob);
+export const FrontCamera = makeFrontCamera(asBlob, anyCamera);

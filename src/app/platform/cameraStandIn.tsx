@@ -9,6 +9,7 @@ export type { CaptureOptions, CapturedPhoto, FrontCameraHandle, FrontCameraProps
 // `cameraControls`. A capture with nothing queued throws, as a camera that is gone does.
 type Next = CapturedPhoto | Error | (() => Promise<CapturedPhoto>);
 let granted = true;
+let present = true;
 const queue: Next[] = [];
 const asked: CaptureOptions[] = [];
 
@@ -18,6 +19,7 @@ export const FrontCamera = forwardRef<FrontCameraHandle, FrontCameraProps>(funct
 ) {
   useImperativeHandle(ref, () => ({
     isGranted: async () => granted,
+    hasCamera: async () => present,
     async capture(options) {
       asked.push({ ...options });
       const next = queue.shift();
@@ -33,6 +35,10 @@ export const cameraControls = {
   grant(value: boolean): void {
     granted = value;
   },
+  /** A device without any camera (access is then not granted either). */
+  present(value: boolean): void {
+    present = value;
+  },
   /** The next captures hand over these pictures (an Error throws; a function lets the test decide when). */
   next(...items: Next[]): void {
     queue.push(...items);
@@ -40,6 +46,7 @@ export const cameraControls = {
   asked: (): CaptureOptions[] => asked,
   reset(): void {
     granted = true;
+    present = true;
     queue.length = 0;
     asked.length = 0;
   },

@@ -18,6 +18,8 @@ export interface CaptureOptions {
 export interface FrontCameraHandle {
   /** Whether camera access is granted now. */
   isGranted(): Promise<boolean>;
+  /** Whether there is a camera at all (a desktop browser may have none). */
+  hasCamera(): Promise<boolean>;
   /** A still picture, orientation corrected and mirrored as the member saw it; throws when the camera is gone. */
   capture(options: CaptureOptions): Promise<CapturedPhoto>;
 }

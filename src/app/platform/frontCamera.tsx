@@ -8,7 +8,7 @@ import type { CaptureOptions, CapturedPhoto, FrontCameraHandle, FrontCameraProps
 type ToFile = (uri: string, mime: string) => Promise<string | Blob>;
 
 /** The live front camera; it asks for access when it first shows. */
-export function makeFrontCamera(toFile: ToFile) {
+export function makeFrontCamera(toFile: ToFile, hasCamera: () => Promise<boolean>) {
   const FrontCamera = forwardRef<FrontCameraHandle, FrontCameraProps>(function FrontCamera({ style, testID }, ref) {
     const view = useRef<CameraView>(null);
     const [, requestAccess, readAccess] = useCameraPermissions();
@@ -30,6 +30,13 @@ export function makeFrontCamera(toFile: ToFile) {
       async isGranted() {
         try {
           return (await readAccess()).granted;
+        } catch {
+          return false;
+        }
+      },
+      async hasCamera() {
+        try {
+          return await hasCamera();
         } catch {
           return false;
         }

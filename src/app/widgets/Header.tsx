@@ -1,6 +1,8 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { t } from '../i18n';
+import { FittedText } from './FittedText';
 import { TapArea } from './TapArea';
 
 export interface HeaderLeftButton {
@@ -94,11 +96,20 @@ export function Header({
   headerColor = '#FFFFFF',
   titleColor = '#2F3850',
 }: HeaderProps) {
-  // The suggested-friends title needs more room than the side areas leave.
-  const wide = title !== '' && title === t('explore_suggested_friends');
+  // The title takes the room between the two sides, kept centred on the bar: the narrower side
+  // is padded to the wider one's width.
+  const [sides, setSides] = useState({ left: 0, right: 0 });
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setSides((now) => (now[side] === width ? now : { ...now, [side]: width }));
+  };
+  const balance = {
+    paddingLeft: Math.max(0, sides.right - sides.left),
+    paddingRight: Math.max(0, sides.left - sides.right),
+  };
   return (
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
-      <View style={[styles.left, wide && styles.sideWide]}>
+      <View style={styles.left} onLayout={measure('left')}>
         <TapArea
           // Without a picture there is no button to announce or reach.
           accessibilityRole={leftBtn.image ? 'button' : undefined}
@@ -112,20 +123,33 @@ export function Header({
           {leftBtn.image ? <Image source={leftBtn.image} style={styles.picture} resizeMode="contain" /> : null}
         </TapArea>
       </View>
-      <View style={[styles.centre, wide && styles.centreWide]}>
-        {titleIcon ? (
-          <Image source={titleIcon} style={styles.titleIcon} resizeMode="contain" testID="header-title-icon" />
-        ) : null}
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} testID="header-title">
+      <View style={[styles.centre, balance]}>
+        <FittedText
+          style={[styles.title, { color: titleColor }]}
+          minSize={TITLE_MIN_SIZE}
+          boxStyle={styles.titleBox}
+          before={
+            titleIcon ? (
+              <Image source={titleIcon} style={styles.titleIcon} resizeMode="contain" testID="header-title-icon" />
+            ) : null
+          }
+          reserve={titleIcon ? ICON_ROOM : 0}
+          testID="header-title"
+        >
           {title}
-        </Text>
+        </FittedText>
       </View>
-      <View style={[styles.right, wide && styles.sideWide]}>
+      <View style={styles.right} onLayout={measure('right')}>
         <RightArea rightBtn={rightBtn} />
       </View>
     </View>
   );
 }
+
+/** Below this a title is cut rather than shrunk further. */
+const TITLE_MIN_SIZE = 14;
+/** The title icon's width and its gap. */
+const ICON_ROOM = 38;
 
 const styles = StyleSheet.create({
   bar: {
@@ -137,14 +161,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
     paddingHorizontal: 12,
   },
-  left: { flex: 0.2, flexDirection: 'row', alignItems: 'center' },
-  centre: { flex: 0.6, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  right: { flex: 0.2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  sideWide: { flex: 0.1 },
-  centreWide: { flex: 0.8 },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  centre: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   picture: { width: 22, height: 22 },
   titleIcon: { width: 32, height: 24, marginRight: 6 },
-  title: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  titleBox: { flex: 1 },
+  title: { fontSize: 20, fontWeight: 'bold' },
   rightButton: { flexDirection: 'row', alignItems: 'center' },
   rightText: { fontSize: 16, fontWeight: 'bold', color: '#2F3850' },
   afterPicture: { marginLeft: 4 },

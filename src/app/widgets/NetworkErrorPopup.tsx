@@ -1,4 +1,6 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScreenBackground } from './ScreenBackground';
 
 import { t } from '../i18n';
 import { errorPicture, logoBackground } from './widgetPictures';
@@ -15,7 +17,7 @@ interface Props {
 /** The network-error view: fills the space its caller gives it, with one retry button. */
 export function NetworkErrorPopup({ description, onPress, title, buttonText, testID = 'network-error' }: Props) {
   return (
-    <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
+    <ScreenBackground source={logoBackground} style={styles.screen} testID={testID}>
       <Image source={errorPicture} style={styles.picture} resizeMode="contain" testID="network-error-picture" />
       <Text style={styles.title}>{title ?? t('network_error_title')}</Text>
       {description ? (
@@ -31,7 +33,7 @@ export function NetworkErrorPopup({ description, onPress, title, buttonText, tes
       >
         <Text style={styles.buttonText}>{buttonText ?? t('network_error_button_text')}</Text>
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

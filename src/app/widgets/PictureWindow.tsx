@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   Modal,
   StyleSheet,
   View,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ScreenBackground } from './ScreenBackground';
 
 import { congratulationPicture, logoBackground } from './widgetPictures';
 
@@ -50,7 +51,7 @@ export function PictureWindow({
       onRequestClose={ignoreBack}
       aria-label={name !== '' ? name : undefined}
     >
-      <ImageBackground source={logoBackground} style={styles.screen} resizeMode="cover" testID={testID}>
+      <ScreenBackground source={logoBackground} style={styles.screen} testID={testID}>
         <Image
           source={picture}
           style={[styles.picture, pictureStyle]}
@@ -58,7 +59,7 @@ export function PictureWindow({
           testID={`${testID}-picture`}
         />
         <View style={[styles.card, cardStyle]}>{children}</View>
-      </ImageBackground>
+      </ScreenBackground>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 export { DismissKeyboardArea } from './DismissKeyboardArea';
 export { DropMenu, type DropMenuEntry, type DropMenuProps } from './DropMenu';
 export { EmptyRow } from './EmptyRow';
+export { FittedText, type FittedTextProps } from './FittedText';
 export { Header, type HeaderButton, type HeaderLeftButton, type HeaderProps } from './Header';
 export * from './heavenlyStem';
 export { HorizontalLineComponent } from './HorizontalLineComponent';
@@ -11,6 +12,7 @@ export { NetworkErrorPopup } from './NetworkErrorPopup';
 export { OneButtonWindow, type OneButtonWindowProps } from './OneButtonWindow';
 export { OpenURLButton } from './OpenURLButton';
 export { PictureWindow, type PictureWindowProps } from './PictureWindow';
+export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
 export { PLACEHOLDER_COLOR } from './textColours';

@@ -31,9 +31,9 @@ function placeholders(value: string): string[] {
 }
 
 describe('catalogue shape', () => {
-  it.each(TAGS)('%s is a flat record of 1,191 unique keys to texts', (tag) => {
+  it.each(TAGS)('%s is a flat record of 1,193 unique keys to texts', (tag) => {
     const cat = catalogues[tag];
-    expect(Object.keys(cat)).toHaveLength(1191);
+    expect(Object.keys(cat)).toHaveLength(1193);
     expect(writtenKeys(raw[tag])).toEqual(Object.keys(cat));
     for (const value of Object.values(cat)) expect(typeof value).toBe('string');
     expect(cat).not.toHaveProperty('isRTL');
@@ -79,6 +79,8 @@ describe('block order', () => {
     ['C', 360, 'agree_and_18y', 'mobile_already_exists'],
     ['D', 228, 'hk', 'zimbabwe'],
     ['E', 84, 'input_keywords_place', 'no_show_24_hours'],
+    // The browser's own texts: an invitation copied where there is no share sheet, no camera at all.
+    ['F', 2, 'invitation_copied', 'no_camera_found'],
   ];
   let start = 0;
   const ranges = blocks.map(([name, size, first, last]) => {

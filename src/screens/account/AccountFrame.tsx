@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DismissKeyboardArea } from '@/app/widgets';
+import { DismissKeyboardArea, ScreenBackground } from '@/app/widgets';
 
 import { pictures } from './pictures';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -36,7 +27,7 @@ export interface AccountFrameProps {
 export function AccountFrame({ spacing, children, belowCard, overlay }: AccountFrameProps) {
   const keyboardShown = useKeyboardShown();
   return (
-    <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={pictures.background} style={styles.screen}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
         <DismissKeyboardArea style={[styles.body, spacing.body]}>
           {keyboardShown ? (
@@ -49,7 +40,7 @@ export function AccountFrame({ spacing, children, belowCard, overlay }: AccountF
         </DismissKeyboardArea>
       </ScrollView>
       {overlay}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,15 +1,7 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { FittedText } from '@/app/widgets';
 
 import { pictures } from './pictures';
 
@@ -35,7 +27,9 @@ export function CircleButton({ isSingle, position, func, leftFunc, rightFunc, st
         <View style={styles.single}>
           <Pressable testID="circle-register" accessibilityRole="button" onPress={() => func?.()}>
             <ImageBackground source={pictures.registerButton} style={styles.button} imageStyle={styles.round}>
-              <Text style={styles.label}>{t('register')}</Text>
+              <FittedText style={styles.label} minSize={9} boxStyle={styles.labelBox}>
+                {t('register')}
+              </FittedText>
             </ImageBackground>
           </Pressable>
         </View>
@@ -82,6 +76,8 @@ const styles = StyleSheet.create({
   button: { width: 70, height: 70, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 35 },
   label: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  // Clear of the button's rim.
+  labelBox: { alignSelf: 'stretch', marginHorizontal: 9 },
   row: {
     width: 270,
     alignSelf: 'center',

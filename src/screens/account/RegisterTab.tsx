@@ -13,7 +13,7 @@ import { useAccountNavigation } from './accountNav';
 import { CircleButton, REGISTER } from './CircleButton';
 import { EmailField, PhoneField } from './FormField';
 import { formStyles } from './formStyles';
-import { phoneText } from './loginRules';
+import { phoneText, shownPhone } from './loginRules';
 import { OTPCodeInput } from './OTPCodeInput';
 import { pictures } from './pictures';
 import {
@@ -179,7 +179,9 @@ export function RegisterTab({ setRegisterIndex }: RegisterTabProps) {
           {t('input_verify_code_again')}
         </Text>
       ) : (
-        <Text style={formStyles.line}>{t('enter_email_verify_code', { person })}</Text>
+        <Text style={formStyles.line}>
+          {t('enter_email_verify_code', { person: kind === 'phone' ? shownPhone(person) : person })}
+        </Text>
       )}
       <OTPCodeInput
         optCode={code}

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LANGUAGE_KEY, preloadCatalogues, setLocale, t, withCatalogue, type LanguageTag } from '@/app/i18n';
 import { setItem } from '@/app/platform/storage';
 import { setLanguage, useAppDispatch, useAppSelector } from '@/app/store';
+import { ScreenBackground } from '@/app/widgets';
 import {
   setBlogCatList,
   setBlogTagList,
@@ -65,7 +66,7 @@ export default function SelectLanguage() {
   const onSubmit = () => withCatalogue(chosen.current, () => replaceWorld('PublicNavigator'));
 
   return (
-    <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={pictures.background} style={styles.screen}>
       <View style={styles.column}>
         {LANGUAGES.map(({ tag, picture, selected }, index) => (
           <Pressable
@@ -92,7 +93,7 @@ export default function SelectLanguage() {
           <Image source={pictures.rightArrow} style={styles.fill} resizeMode="contain" />
         </Pressable>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -33,6 +33,14 @@ export function phoneText(phoneCode: string, digits: string): string {
   return `${phoneCode}-${digits}`;
 }
 
+/** A word joiner: no line break falls on it. */
+const JOIN = '\u2060';
+
+/** A mobile number as shown inside a sentence: the line never breaks between the dialling code and the digits. */
+export function shownPhone(phone: string): string {
+  return phone.replace(/-/g, `-${JOIN}`);
+}
+
 /** The log-in body: exactly one of mobile and e-mail, everything as typed. */
 export function buildLoginRequest(form: LoginForm, appKey: string | null, permission: number): LoginRequest {
   const request: LoginRequest = { password: form.password, app_key: appKey, permission };

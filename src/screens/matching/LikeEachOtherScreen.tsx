@@ -1,14 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { t } from '@/app/i18n';
 import { goBack, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { useAppSelector, type ChatRoom, type RootState } from '@/app/store';
-import { getUserHeavenlySet } from '@/app/widgets';
+import { getUserHeavenlySet, ScreenBackground } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { sameId } from './matchRules';
@@ -45,7 +45,7 @@ export default function LikeEachOtherScreen({ route }: { route: RouteProp<Screen
   const ownPhoto = own.userImage?.[0]?.filepath;
 
   return (
-    <ImageBackground source={pictures.likeEachOther} style={styles.screen} testID="like-each-other">
+    <ScreenBackground source={pictures.likeEachOther} style={styles.screen} testID="like-each-other">
       <Text style={styles.title} accessibilityRole="header">
         VELORA!
       </Text>
@@ -84,7 +84,7 @@ export default function LikeEachOtherScreen({ route }: { route: RouteProp<Screen
       >
         <Text style={styles.buttonText}>{t('talk_later')}</Text>
       </Pressable>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

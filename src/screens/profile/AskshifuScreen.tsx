@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getConfig } from '@/app/config';
@@ -16,6 +16,7 @@ import {
   LoadingComponent,
   ModalPopupWithImage,
   OpenURLButton,
+  ScreenBackground,
   SelectPicker,
   TapArea,
 } from '@/app/widgets';
@@ -74,7 +75,7 @@ export default function AskshifuScreen() {
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="askshifu">
-      <ImageBackground source={profilePictures.shifuBackground} style={styles.fill} resizeMode="cover">
+      <ScreenBackground source={profilePictures.shifuBackground} style={styles.fill}>
         <Header
           leftBtn={
             auth
@@ -179,7 +180,7 @@ export default function AskshifuScreen() {
             </Text>
           </ScrollView>
         </DismissKeyboardArea>
-      </ImageBackground>
+      </ScreenBackground>
       <DatePicker
         visible={picking}
         value={today}

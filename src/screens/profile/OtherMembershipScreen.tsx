@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { goBack } from '@/app/navigation/navigate';
+import { ScreenBackground } from '@/app/widgets';
 
 import { LevelTabFrame } from '../registration/LevelTabFrame';
 import { MemberForm } from '../registration/MemberForm';
@@ -17,7 +18,7 @@ export default function OtherMembershipScreen() {
   const navigation = useNavigation();
   const [position, setPosition] = useState(0);
   return (
-    <ImageBackground source={membershipPictures.background} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={membershipPictures.background} style={styles.fill}>
       <SafeAreaView style={styles.fill} testID="other-membership">
         <MembershipHeader
           title={t('membership_plan')}
@@ -29,7 +30,7 @@ export default function OtherMembershipScreen() {
         </LevelTabFrame>
         <LevelTerms position={position} style={styles.terms} testID="other-membership-terms" />
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

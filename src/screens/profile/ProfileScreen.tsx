@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   Modal,
   Pressable,
   ScrollView,
@@ -24,7 +23,7 @@ import { shareMessage } from '@/app/platform/shareSheet';
 import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { Header, HorizontalLineComponent, TapArea } from '@/app/widgets';
+import { Header, HorizontalLineComponent, ScreenBackground, TapArea } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { menuPictures, profilePictures } from './profilePictures';
@@ -118,7 +117,11 @@ export default function ProfileScreen() {
     }
     if (entry.action.kind === 'invite') {
       const message = invitationMessage(versionList);
-      if (message) void shareMessage(message);
+      if (message) {
+        void shareMessage(message).then((outcome) => {
+          if (outcome === 'copied') showAlert(t('invitation_copied'));
+        });
+      }
       return;
     }
     if (entry.action.kind === 'advice') {
@@ -298,7 +301,7 @@ export default function ProfileScreen() {
           accessibilityLabel={t('cancel')}
           testID="rule-drawer-shade"
         >
-          <ImageBackground
+          <ScreenBackground
             source={profilePictures.leftDrawer}
             style={[styles.drawer, { top: Math.max(0, (contentTop ?? 0) - 4) }]}
             resizeMode="stretch"
@@ -319,7 +322,7 @@ export default function ProfileScreen() {
                 </TapArea>
               </View>
             ))}
-          </ImageBackground>
+          </ScreenBackground>
         </Pressable>
       </Modal>
     </SafeAreaView>
@@ -371,6 +374,7 @@ const styles = StyleSheet.create({
   bannerPage: { height: 140 },
   banner: { flex: 1, borderRadius: 14, backgroundColor: '#D9D9D9' },
   drawerShade: { flex: 1 },
-  drawer: { position: 'absolute', left: 0, width: 200, paddingVertical: 12, paddingHorizontal: 16 },
+  // The picture's pointer takes its top 16 points.
+  drawer: { position: 'absolute', left: 0, width: 200, paddingTop: 26, paddingBottom: 12, paddingHorizontal: 16 },
   drawerLink: { fontSize: 15, color: '#2F3850', paddingVertical: 10 },
 });

@@ -7,6 +7,7 @@ import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/naviga
 import { useAppDispatch } from '@/app/store';
 import { getBasicItems } from '@/app/startupServices';
 import { setUserInfo } from '@/app/storeServices';
+import { ScreenBackground } from '@/app/widgets';
 
 import { DEFAULT_LEVEL_TAB } from './levelTabs';
 import { LevelTabFrame } from './LevelTabFrame';
@@ -32,7 +33,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
   };
 
   return (
-    <ImageBackground source={membershipPictures.background} style={styles.fill} resizeMode="cover">
+    <ScreenBackground source={membershipPictures.background} style={styles.fill}>
       <SafeAreaView style={styles.fill} testID="member-apply">
         <MembershipHeader title={t('membership_apply')} onBack={() => goBack(navigation)} testID="member-apply-back" />
 
@@ -53,7 +54,7 @@ export default function MemberApplyScreen({ navigation }: { navigation: Navigati
 
         <LevelTerms position={position} style={styles.terms} testID="member-apply-terms" />
       </SafeAreaView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -10,7 +10,7 @@ import { TapArea } from '@/app/widgets';
 
 import { pictures } from './pictures';
 import { useRegisterRecord } from './registerRecord';
-import { SELFIE_WIDTH, selfieUploadMime, storedAttachment } from './selfieRules';
+import { cameraRefusalText, SELFIE_WIDTH, selfieUploadMime, storedAttachment } from './selfieRules';
 import { useWizardNavigation, WizardStep } from './WizardStep';
 import { WizardWindow } from './WizardWindow';
 
@@ -46,8 +46,11 @@ export default function RegistorSelfieScreen() {
     } catch {
       granted = false;
     }
-    if (!view || !granted) {
-      showAlert(t('warning'), t('required_camera_authorization'), [{ text: t('confirm'), onPress: done }], {
+    // A device without any camera is told so (a browser may grant access all the same); a refused
+    // permission keeps the access reminder.
+    const present = view ? await view.hasCamera() : true;
+    if (!view || !present || !granted) {
+      showAlert(t('warning'), t(cameraRefusalText(present)), [{ text: t('confirm'), onPress: done }], {
         cancelable: false,
       });
       return;

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { goBack, navigateTo, type NavigationLike } from '@/app/navigation/navigate';
+import { ScreenBackground } from '@/app/widgets';
 
 import { pictures } from './pictures';
 import { RegistorProgressBarComponent } from './RegistorProgressBarComponent';
@@ -52,7 +53,7 @@ export function WizardStep({
   const place = chain[step] as { back?: WizardRoute; tab: number; badge?: number };
   const back = onBack ?? (place.back ? () => go(place.back!) : undefined);
   return (
-    <ImageBackground source={pictures.background} style={styles.screen} resizeMode="cover" testID={`step-${step}`}>
+    <ScreenBackground source={pictures.background} style={styles.screen} testID={`step-${step}`}>
       <SafeAreaView style={styles.safe}>
         <View style={styles.band}>
           <RegistorProgressBarComponent
@@ -100,7 +101,7 @@ export function WizardStep({
         </ScrollView>
       </SafeAreaView>
       {overlay}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

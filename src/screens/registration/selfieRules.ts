@@ -12,3 +12,8 @@ export function selfieUploadMime(os: string = Platform.OS): string {
 export function storedAttachment(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The alert's text when the camera cannot be used: none there at all, or access not granted. */
+export function cameraRefusalText(hasCamera: boolean): 'no_camera_found' | 'required_camera_authorization' {
+  return hasCamera ? 'required_camera_authorization' : 'no_camera_found';
+}

@@ -88,6 +88,15 @@ describe('Header', () => {
     expect(screen.getByTestId('header-title-icon')).toBeOnTheScreen();
   });
 
+  test('a long title shrinks to size 14 on one line before it is cut', () => {
+    render(<Header title="Frequently Asked Questions" />);
+    expect(screen.getByTestId('header-title').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.7,
+    });
+  });
+
   test.each([
     [undefined, null],
     [0, null],

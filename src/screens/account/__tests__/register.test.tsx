@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { scriptAnswer } from '../../../../devserver/routes/account';
 import { getConfig } from '@/app/config';
 
+import { shownPhone } from '../loginRules';
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
 import { setUpServerTests } from '../../../../jest/serverTests';
 
@@ -85,7 +86,7 @@ describe('the phone step', () => {
     expect(sent('/api/user/verify/mobile')[0]?.fields).toMatchObject({ mobile: PHONE, app_key: 'test-device' });
     expect(screen.getByTestId('countdown')).toHaveTextContent('60 seconds to resend...');
     expect(
-      screen.getByText(`We sent a 4-digits verification code to ${PHONE}, please input the code below`),
+      screen.getByText(`We sent a 4-digits verification code to ${shownPhone(PHONE)}, please input the code below`),
     ).toBeTruthy();
     expect(store.getState().app.otpPhone).toBe(PHONE);
     expect(screen.queryByText('Contact Us')).toBeNull();

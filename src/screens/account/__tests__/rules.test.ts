@@ -15,6 +15,7 @@ import {
   loginUsageItem,
   phoneMaxLength,
   readLoginAnswer,
+  shownPhone,
 } from '../loginRules';
 import { buildRegisterRequest, passwordEntriesOk, readRegisterAnswer } from '../passwordRules';
 import { backFrom, emailStepError, phoneStepError, readEmailSend, readPhoneSend } from '../signUpRules';
@@ -62,6 +63,11 @@ describe('log-in', () => {
   test('the phone field is limited only for the Hong Kong code', () => {
     expect(phoneMaxLength('+852')).toBe(8);
     expect(phoneMaxLength('+86')).toBeUndefined();
+  });
+
+  test('a number shown in a sentence keeps its dialling code on the same line', () => {
+    expect(shownPhone('+852-91234567')).toBe('+852-\u206091234567');
+    expect(shownPhone('91234567')).toBe('91234567');
   });
 
   test.each([

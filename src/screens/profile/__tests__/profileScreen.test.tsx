@@ -147,6 +147,14 @@ describe('the menu', () => {
     );
   });
 
+  test('where there is no share sheet the invitation is copied, and an alert says so', async () => {
+    shareSheetControls.answerWith('copied');
+    await openProfile(kit.server, { member: MEI, versionList: STORE_LINKS });
+    fireEvent.press(screen.getByTestId('menu-invite_fds'));
+    await waitFor(() => expect(kit.alertTitles()).toContain('Invitation copied: paste it into a message to share it'));
+    expect(shareSheetControls.shared()).toHaveLength(1);
+  });
+
   test('without store links the invitation does nothing', async () => {
     await openProfile(kit.server, { member: MEI });
     fireEvent.press(screen.getByTestId('menu-invite_fds'));

@@ -248,15 +248,20 @@ describe('verification photo step', () => {
     await waitFor(() => expect(screen.getByTestId('selfie-confirm')).toBeOnTheScreen());
   });
 
-  test('without camera access: the alert, and busy until its confirm is pressed', async () => {
-    cameraControls.grant(false);
+  test.each([
+    ['camera access refused', false, true, 'required_camera_authorization'],
+    ['no camera at all', false, false, 'no_camera_found'],
+    ['no camera, though access is granted', true, false, 'no_camera_found'],
+  ])('%s: the alert, and busy until its confirm is pressed', async (_name, granted, present, text) => {
+    cameraControls.grant(granted);
+    cameraControls.present(present);
     await renderWizard(kit.server, { stack: ['RegistorSelfieScreen'] });
     take();
     await waitFor(() => expect(kit.alert).toHaveBeenCalled());
     const [title, message, buttons, options] = kit.alert.mock.calls[0]!;
     expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
       t('warning'),
-      t('required_camera_authorization'),
+      t(text),
       [t('confirm')],
       { cancelable: false },
     ]);
