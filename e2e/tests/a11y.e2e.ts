@@ -10,7 +10,7 @@ after(closeBrowser);
 async function checkScreen(app: AppSession, screen: string): Promise<void> {
   await app.shot(`a11y-${screen.replace(/\W+/g, '-')}`);
   // The account screens' colours are the brand's own.
-  await checkControls(app.page, screen, { skipColours: true });
+  await checkControls(app.page, screen);
 }
 
 test('the first-launch and account screens: named controls, 44-point targets, no axe findings', async () => {

@@ -25,7 +25,7 @@ const MIA = { phone: '61000001', password: 'Passw0rd10' };
 async function checkA11y(page: Page, what: string): Promise<void> {
   // Windows that are closing keep their frame until the fade ends.
   await settle(page);
-  await checkControls(page, what, { skipColours: true });
+  await checkControls(page, what);
 }
 
 /** Mia, the advance member, logged in on the member area in the given language. */

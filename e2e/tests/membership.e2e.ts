@@ -28,7 +28,7 @@ async function checkAccessibility(page: Page, what: string): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((node) => node.getAttribute('role') === 'dialog'),
   );
-  await checkControls(page, `accessibility findings on ${what}`, { skipColours: true });
+  await checkControls(page, `accessibility findings on ${what}`);
 }
 
 /** A later launch, past the first-launch flow, in the given language. */

@@ -34,7 +34,7 @@ const LOK = 17005; // approved, three photos
 async function accessible(page: Page, where: string): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
   // The profile's colours are the brand's own.
-  await checkControls(page, where, { skipColours: true });
+  await checkControls(page, where);
 }
 
 /** A later launch with a seeded member's session stored, opened on the profile tab. */
@@ -93,7 +93,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'rule-law_statement').waitFor();
     await settle(page);
     await app.shot(`profile-${language}-2-rule-pages`);
-    await checkControls(page, `the rule pages (${language})`, { skipColours: true });
+    await checkControls(page, `the rule pages (${language})`);
     await tap(page, 'rule-drawer-shade');
     await app.close();
   });
@@ -155,7 +155,7 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   await tap(page, 'hobby-window-confirm');
   await settle(page);
   await app.shot('profile-en-5-hobbies');
-  await checkControls(page, 'the hobby window', { skipColours: true });
+  await checkControls(page, 'the hobby window');
   await tap(page, 'header-right-0');
   await waitForScreen(page, 'EditProfileScreen', { top: true });
   await shown(page, 'edit-tag-41').waitFor();
@@ -231,7 +231,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await typeIn(page, 'shifu-name', '陳 大文');
     await tap(page, 'shifu-date');
     await settle(page);
-    await checkControls(page, `the date window (${language})`, { skipColours: true });
+    await checkControls(page, `the date window (${language})`);
     await shown(page, 'shifu-date-picker-input').fill('1990-02-28');
     await tap(page, 'shifu-date-picker-confirm');
     assert.equal(await shown(page, 'shifu-date-text').textContent(), '1990/02/28');
