@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Frame, Page } from 'playwright-core';
+import type { ElementHandle, Frame, Page } from 'playwright-core';
 
 import { PART_TEXT_COLOURS } from '../../src/app/widgets/textColours';
 
@@ -29,8 +29,50 @@ export interface AxeOptions {
 }
 
 // Elements whose text colour a rule gives by value, where the same value is also one of our own
-// colours elsewhere (so it cannot be left out by value): the log-in tabs' labels.
-const PART_COLOURED = '[data-testid="tab-login"], [data-testid="tab-register"]';
+// colours elsewhere (so it cannot be left out by value): the log-in tabs' labels, the log-out
+// button, the deletion window's title, the password change's error line, the hobby pills, the chat
+// list's unread badges and its menu's blocked-list entry.
+const PART_COLOURED = [
+  '[data-testid="tab-login"]',
+  '[data-testid="tab-register"]',
+  '[data-testid="setting-logout"]',
+  '[data-testid="delete-warning-title"]',
+  '[data-testid="delete-reasons-title"]',
+  '[data-testid="password-error"]',
+  '[data-testid^="hobby-pill-"]',
+  '[data-testid^="chat-row-"][data-testid$="-badge"]',
+  '[data-testid="chat-menu-blocked"]',
+].join(', ');
+
+/**
+ * A frame whose script is off (the server's pages) runs no checker: its document, scripts left
+ * out, is checked in a page of its own at the frame's size.
+ */
+async function axeInCopy(page: Page, frame: Frame, options: AxeOptions): Promise<AxeFinding[]> {
+  const element = (await frame.frameElement()) as ElementHandle<HTMLIFrameElement>;
+  const box = await element.boundingBox();
+  const html = await element.evaluate((f) => {
+    // A frame of its own origin keeps its document from the page: its source is read instead.
+    const root = f.srcdoc
+      ? new DOMParser().parseFromString(f.srcdoc, 'text/html').documentElement
+      : (f.contentDocument?.documentElement.cloneNode(true) as HTMLElement | undefined);
+    if (!root) return '';
+    for (const script of root.querySelectorAll('script')) script.remove();
+    return '<!DOCTYPE html>' + root.outerHTML;
+  });
+  const context = await page
+    .context()
+    .browser()!
+    .newContext({ viewport: { width: Math.round(box?.width ?? 390), height: Math.round(box?.height ?? 844) } });
+  try {
+    const copy = await context.newPage();
+    await copy.route('**/*', (route) => route.abort());
+    await copy.setContent(html, { waitUntil: 'load' });
+    return await axeIn(copy.mainFrame(), options, false);
+  } finally {
+    await context.close();
+  }
+}
 
 async function axeIn(frame: Frame, options: AxeOptions, top: boolean): Promise<AxeFinding[]> {
   if (!(await frame.evaluate('typeof window.axe !== "undefined"'))) await frame.evaluate(`${AXE_SOURCE};0`);
@@ -71,12 +113,16 @@ async function axeIn(frame: Frame, options: AxeOptions, top: boolean): Promise<A
 export async function axeFindings(page: Page, options: AxeOptions = {}): Promise<AxeFinding[]> {
   const found: AxeFinding[] = [];
   for (const frame of page.frames()) {
-    const top = frame === page.mainFrame();
-    if (!top && (options.within || frame.isDetached() || !(await frame.frameElement().then((e) => e.isVisible())))) {
+    if (frame === page.mainFrame()) {
+      found.push(...(await axeIn(frame, options, true)));
       continue;
     }
-    for (const finding of await axeIn(frame, options, top))
-      found.push(top ? finding : { ...finding, frame: frame.url() });
+    if (options.within || frame.isDetached()) continue;
+    const element = await frame.frameElement();
+    if (!(await element.isVisible())) continue;
+    const scripted = ((await element.getAttribute('sandbox')) ?? 'allow-scripts').includes('allow-scripts');
+    const inFrame = scripted ? await axeIn(frame, options, false) : await axeInCopy(page, frame, options);
+    for (const finding of inFrame) found.push({ ...finding, frame: frame.url() });
   }
   return found.filter((f) => f.impact === 'critical' || f.impact === 'serious');
 }
@@ -110,12 +156,14 @@ export async function controls(page: Page, sizedElsewhere?: string, within?: str
     for (const el of root.querySelectorAll('[role], button, a[href], [tabindex]')) {
       const given = el.getAttribute('role');
       let role = roles.includes(given) ? given : native[el.tagName] || null;
+      const style = getComputedStyle(el);
       if (!role) {
         if (el.tabIndex < 0 || given || fields.includes(el.tagName)) continue;
+        // A named list that scrolls takes the focus for the keyboard's scrolling: no control.
+        if (el.getAttribute('aria-label') && /auto|scroll/.test(style.overflowY + style.overflowX)) continue;
         role = '';
       }
       const box = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       if (el.closest('[aria-hidden="true"]')) continue;
       const labelled = (el.getAttribute('aria-labelledby') || '').split(' ').filter(Boolean)
@@ -151,6 +199,8 @@ export interface ControlCheck extends AxeOptions {
  * no focus stop without a role, and no critical or serious axe finding in any frame.
  */
 export async function checkPage(page: Page, what: string, options: ControlCheck = {}): Promise<void> {
+  // A window still fading in carries no dialog role yet: check it once it is in.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'));
   assert.deepEqual(
     await unnamedOrSmall(page, options.sizedElsewhere, options.within),
     [],

@@ -50,6 +50,7 @@ test('pop-up, paging, a like of a partner who liked the member, the mutual-match
   await tap(page, 'match-card-know-more', { index: 7 });
   await shown(page, 'match-popup').waitFor();
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Jay, 32/);
+  await checkA11y(page, 'the partner window');
   await tap(page, 'match-popup-next');
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Leo, 31/);
   await tap(page, 'match-popup-next');
@@ -113,6 +114,7 @@ test('liked-you tab, liker mode and the star; the tutorial', async () => {
   await openMatching(page);
   await tap(page, 'header-right-0');
   await shown(page, 'tutorial-page-0').waitFor();
+  await checkA11y(page, 'the tutorial');
   for (let i = 0; i < 4; i++) await tap(page, 'tutorial');
   await shown(page, 'tutorial').waitFor({ state: 'hidden' });
 

@@ -139,6 +139,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await shown(page, 'hobby-reminder').waitFor();
   await page.locator('[role="dialog"]').waitFor();
   await app.shot('membership-hobby-reminder-en');
+  await checkAccessibility(page, 'the hobby reminder');
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-0');
   await type(page, 'hobby-search', 'hik');

@@ -139,6 +139,8 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   // the introduction
   await tap(page, 'edit-intro');
   await waitForScreen(page, 'EditSelfIntroScreen', { top: true });
+  await shown(page, 'intro-reminder').waitFor();
+  await checkControls(page, 'the introduction reminder');
   await tap(page, 'intro-reminder-confirm');
   await accessible(page, 'the introduction editor');
   await typeIn(page, 'intro-field', 'Cycling on Sundays, cooking on Mondays.');
@@ -149,6 +151,8 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   // three hobbies: Running and Classical stay, Japan joins
   await tap(page, 'edit-hobbies');
   await waitForScreen(page, 'EditTagListScreen', { top: true });
+  await shown(page, 'hobby-reminder').waitFor();
+  await checkControls(page, 'the hobby reminder');
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-4');
   await tap(page, 'hobby-row-41');

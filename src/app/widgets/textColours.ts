@@ -43,8 +43,9 @@ export const TEXT_COLOURS = {
   grey: '#737373',
   /** Dark text on a light or yellow fill: 7.3:1 on #F0CA34, 5.7:1 on #E8A85F. */
   ink: '#2F3850',
-  /** Labels on the red fill (#DC5456), where white reaches only 3.9:1: 5.5:1. */
-  onRed: '#000000',
+  /** Labels on the rules' light fills, where white does not read: 5.5:1 on the red #DC5456, 7:1 or more on
+   * the membership pills' orange, yellow and teal. */
+  onFill: '#000000',
   /** Orange text on white: 5.0:1. */
   orange: '#B4541B',
 } as const;

@@ -78,7 +78,7 @@ export function LoginTab() {
       style={[styles.method, { backgroundColor: method === value ? RED : '#DADADA' }]}
     >
       <Image source={icon} style={styles.methodIcon} />
-      <Text style={[styles.methodText, { color: method === value ? TEXT_COLOURS.onRed : TEXT_COLOURS.ink }]}>
+      <Text style={[styles.methodText, { color: method === value ? TEXT_COLOURS.onFill : TEXT_COLOURS.ink }]}>
         {label}
       </Text>
     </TapArea>

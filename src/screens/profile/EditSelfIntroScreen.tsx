@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '@/app/i18n';
 import { goBack, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
-import { DismissKeyboardArea, Header, TapArea } from '@/app/widgets';
+import { DismissKeyboardArea, Header, TapArea, TEXT_COLOURS } from '@/app/widgets';
 
 import { profilePictures } from './profilePictures';
 
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     padding: 22,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#DC5456' },
+  title: { fontSize: 18, fontWeight: 'bold', color: TEXT_COLOURS.red },
   tips: { fontSize: 15, color: '#2F3850', textAlign: 'center', marginVertical: 14 },
   button: { width: 160, height: 42, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },

@@ -24,7 +24,7 @@ import { shareMessage } from '@/app/platform/shareSheet';
 import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { Header, HorizontalLineComponent, TapArea } from '@/app/widgets';
+import { Header, HorizontalLineComponent, TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { menuPictures, profilePictures } from './profilePictures';
@@ -350,7 +350,7 @@ const styles = StyleSheet.create({
   label: { color: '#C9CED9', fontSize: 14, marginRight: 10 },
   pill: {
     alignSelf: 'flex-end',
-    backgroundColor: '#DC5456',
+    backgroundColor: TEXT_COLOURS.red,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 4,
