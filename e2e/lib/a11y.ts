@@ -41,6 +41,7 @@ const PART_COLOURED = [
   '[data-testid="password-error"]',
   '[data-testid^="hobby-pill-"]',
   '[data-testid^="chat-row-"][data-testid$="-badge"]',
+  '[data-testid^="blocked-row-"][data-testid$="-badge"]',
   '[data-testid="chat-menu-blocked"]',
 ].join(', ');
 

@@ -295,7 +295,8 @@ export default function ProfileScreen() {
         <Pressable
           style={styles.drawerShade}
           onPress={() => setDrawerOpen(false)}
-          accessibilityLabel={t('cancel')}
+          // A tap beside the drawer closes it (Escape for the keyboard): no Tab stop.
+          tabIndex={-1}
           testID="rule-drawer-shade"
         >
           <ImageBackground
