@@ -53,7 +53,7 @@ async function axeInCopy(page: Page, frame: Frame, options: AxeOptions): Promise
   const element = (await frame.frameElement()) as ElementHandle<HTMLIFrameElement>;
   const box = await element.boundingBox();
   const html = await element.evaluate((f) => {
-    // A frame of its own origin keeps its document from the page: its source is read instead.
+    // A frame sandboxed into an origin of its own keeps its document from the page: its source is read.
     const root = f.srcdoc
       ? new DOMParser().parseFromString(f.srcdoc, 'text/html').documentElement
       : (f.contentDocument?.documentElement.cloneNode(true) as HTMLElement | undefined);
