@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { axeFindings, unnamedOrSmall, type AxeOptions } from './a11y';
+import { checkPage, type ControlCheck } from './a11y';
 import { apiUrl, control, openApp, type AppSession } from './app';
-import { checkLayout, type LayoutOptions } from './layout';
 
 export type Language = 'en' | 'zh_hant' | 'zh_hans';
 
@@ -168,6 +167,7 @@ export async function launchMember(language: Language, digits: string, password:
 /** The alert's title; then presses its button with that text or place (the first when neither). */
 export async function alertTitle(page: Page, button: string | number = 0): Promise<string> {
   const title = (await shown(page, 'alert-title').textContent()) ?? '';
+  await checkPage(page, `the alert "${title}"`, { within: '[data-testid="alert"]' });
   const buttons = allShown(page, 'alert-button');
   await (typeof button === 'string' ? buttons.filter({ hasText: button }).first() : buttons.nth(button)).click();
   return title;
@@ -192,21 +192,8 @@ export async function sent(wanted: string): Promise<Sent[]> {
 /** Lets windows finish fading or sliding in or out. */
 export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
 
-export interface ControlCheck extends AxeOptions, LayoutOptions {
-  /** Controls whose size others draw (a CSS selector): named, but not measured. */
-  sizedElsewhere?: string;
-}
+export type { ControlCheck } from './a11y';
 
-/**
- * Every control named and at least 44 × 44, no critical or serious axe finding, the page within
- * the window and every button of an open window in reach.
- */
-export async function checkControls(page: Page, what: string, options: ControlCheck = {}): Promise<void> {
-  await checkLayout(page, what, options);
-  assert.deepEqual(
-    await unnamedOrSmall(page, options.sizedElsewhere),
-    [],
-    `${what}: controls without a name or under 44 × 44`,
-  );
-  assert.deepEqual(await axeFindings(page, options), [], `${what}: axe findings`);
-}
+/** Every control and window named, at least 44 × 44, no nameless focus stop, no serious axe finding. */
+export const checkControls = (page: Page, what: string, options: ControlCheck = {}): Promise<void> =>
+  checkPage(page, what, options);

@@ -8,9 +8,8 @@ after(closeBrowser);
 
 /** Every control named, every tap area at least 44 × 44, and no critical or serious axe finding. */
 async function checkScreen(app: AppSession, screen: string): Promise<void> {
+  await checkControls(app.page, screen);
   await app.shot(`a11y-${screen.replace(/\W+/g, '-')}`);
-  // The account screens' colours are the brand's own.
-  await checkControls(app.page, screen, { skipColours: true });
 }
 
 test('the first-launch and account screens: named controls, 44-point targets, no axe findings', async () => {
@@ -34,14 +33,13 @@ test('the first-launch and account screens: named controls, 44-point targets, no
   await waitForScreen(page, 'PublicNavigator');
   await tap(page, 'tab-ChatStack');
   await waitForScreen(page, 'LoginScreen');
-  await settle(page, 300);
   await checkScreen(app, 'LoginScreen sign-in');
   await tap(page, 'tab-register');
   await checkScreen(app, 'LoginScreen sign-up');
   await tap(page, 'tab-login');
   await tap(page, 'forgot-password-link');
   await waitForScreen(page, 'ForgotPassword');
-  await settle(page, 300);
+  // Measured as soon as the screen is there: every tap area is 44 from the first frame.
   await checkScreen(app, 'ForgotPassword');
   assert.deepEqual(app.errors, []);
   await app.close();
@@ -56,6 +54,25 @@ test('picture-only controls are read by their names', async () => {
   const snapshot = await page.locator('body').ariaSnapshot();
   assert.match(snapshot, /button "Next step"/);
   assert.match(snapshot, /tab "Membership"/);
+  assert.deepEqual(app.errors, []);
+  await app.close();
+});
+
+test('the first Tab stop of the events list is a named control, not the empty header corner', async () => {
+  const app = await launch('en');
+  const { page } = app;
+  await waitForScreen(page, 'ActivitiesScreen', { top: true });
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName ?? '',
+      name: (el?.getAttribute('aria-label') || el?.textContent || '').trim(),
+      testId: el?.getAttribute('data-testid') ?? null,
+    };
+  });
+  assert.notEqual(focused.testId, 'header-left');
+  assert.ok(focused.role && focused.name, `the first stop: ${JSON.stringify(focused)}`);
   assert.deepEqual(app.errors, []);
   await app.close();
 });

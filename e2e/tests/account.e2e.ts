@@ -78,7 +78,7 @@ test('first launch, language, guest area, sign-up with both codes, password, log
   await shown(page, 'countdown').waitFor();
   await type(page, 'otp-input', await lastCode(app, PHONE));
   await app.shot('account-phone-code');
-  await checkControls(page, 'the code step', { skipColours: true });
+  await checkControls(page, 'the code step');
   await tap(page, 'circle-right');
 
   // E-mail and its code.
@@ -91,7 +91,7 @@ test('first launch, language, guest area, sign-up with both codes, password, log
 
   // The password, then the pop-up that sends the new member to log in.
   await waitForScreen(page, 'CreatePassword');
-  await checkControls(page, 'the password step', { skipColours: true });
+  await checkControls(page, 'the password step');
   await type(page, 'password-first', PASSWORD);
   await type(page, 'password-second', 'Abcdefg2');
   await tap(page, 'circle-right');
@@ -101,7 +101,7 @@ test('first launch, language, guest area, sign-up with both codes, password, log
   await page.getByText('Please login to continue with the registration').waitFor();
   await settle(page);
   await app.shot('account-registered');
-  await checkControls(page, 'the registered window', { skipColours: true });
+  await checkControls(page, 'the registered window');
   await tap(page, 'modal-popup-button');
   await waitForScreen(page, 'LoginScreen');
 
@@ -176,14 +176,14 @@ test('a forgotten password is reset through the e-mail code', async () => {
   await type(page, 'otp-input', await lastCode(app, 'amy@example.com'));
   await tap(page, 'forgot-next');
   await shown(page, 'forgot-step-2').waitFor();
-  await checkControls(page, 'the new password step', { skipColours: true });
+  await checkControls(page, 'the new password step');
   await type(page, 'password-first', 'Newpass99');
   await type(page, 'password-second', 'Newpass99');
   await tap(page, 'forgot-background', CORNER);
   await tap(page, 'forgot-next');
   await waitForScreen(page, 'ResetPasswordConfirm');
   await app.shot('account-reset-done');
-  await checkControls(page, 'the reset confirmation', { skipColours: true });
+  await checkControls(page, 'the reset confirmation');
   await tap(page, 'reset-confirm');
   await waitForScreen(page, 'LoginScreen');
   await tap(page, 'login-method-email');

@@ -33,7 +33,7 @@ async function swipe(page: Page, testId: string, dx: number): Promise<void> {
 }
 
 /** No critical or serious axe finding (colours aside), every control named and at least 44 × 44. */
-const checkA11y = (page: Page, screen: string) => checkControls(page, screen, { skipColours: true });
+const checkA11y = (page: Page, screen: string) => checkControls(page, screen);
 
 /** Logs Iris in on a later launch in the given language and opens the chat tab. */
 async function openChats(language: Language = 'en'): Promise<AppSession> {

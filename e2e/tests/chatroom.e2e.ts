@@ -53,8 +53,7 @@ async function backTo(page: Page, name: string, params: unknown): Promise<void> 
 }
 
 /** Named controls of 44 points or more and no critical or serious axe finding on the screen shown. */
-const checkScreen = (page: Page, screen: string, options: { skipColours?: boolean } = {}) =>
-  checkControls(page, screen, options);
+const checkScreen = (page: Page, screen: string) => checkControls(page, screen);
 
 async function conversation(app: AppSession, members: [string, string]) {
   return (await app.control('/__test/chat/conversation', { members })) as {
@@ -125,7 +124,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await settle(page, 500);
   await app.shot('chatroom-questions-en');
   // The pop-up's picture and its red answer are the design's own colours.
-  await checkScreen(page, 'questions', { skipColours: true });
+  await checkScreen(page, 'questions');
   await tap(page, 'questions-close');
 
   // 5. The lit shares button, then an article and an event.

@@ -25,7 +25,7 @@ const MIA = { phone: '61000001', password: 'Passw0rd10' };
 async function checkA11y(page: Page, what: string): Promise<void> {
   // Windows that are closing keep their frame until the fade ends.
   await settle(page);
-  await checkControls(page, what, { skipColours: true });
+  await checkControls(page, what);
 }
 
 /** Mia, the advance member, logged in on the member area in the given language. */
@@ -50,6 +50,7 @@ test('pop-up, paging, a like of a partner who liked the member, the mutual-match
   await tap(page, 'match-card-know-more', { index: 7 });
   await shown(page, 'match-popup').waitFor();
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Jay, 32/);
+  await checkA11y(page, 'the partner window');
   await tap(page, 'match-popup-next');
   assert.match((await shown(page, 'match-popup-name').textContent()) ?? '', /^Leo, 31/);
   await tap(page, 'match-popup-next');
@@ -113,6 +114,7 @@ test('liked-you tab, liker mode and the star; the tutorial', async () => {
   await openMatching(page);
   await tap(page, 'header-right-0');
   await shown(page, 'tutorial-page-0').waitFor();
+  await checkA11y(page, 'the tutorial');
   for (let i = 0; i < 4; i++) await tap(page, 'tutorial');
   await shown(page, 'tutorial').waitFor({ state: 'hidden' });
 

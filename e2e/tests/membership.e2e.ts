@@ -5,7 +5,6 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from '../lib/app';
-import { checkLayout } from '../lib/layout';
 import {
   checkControls,
   choose,
@@ -29,7 +28,7 @@ async function checkAccessibility(page: Page, what: string): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[aria-modal]')].every((node) => node.getAttribute('role') === 'dialog'),
   );
-  await checkControls(page, `accessibility findings on ${what}`, { skipColours: true });
+  await checkControls(page, `accessibility findings on ${what}`);
 }
 
 /** A later launch, past the first-launch flow, in the given language. */
@@ -140,7 +139,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await shown(page, 'hobby-reminder').waitFor();
   await page.locator('[role="dialog"]').waitFor();
   await app.shot('membership-hobby-reminder-en');
-  await checkLayout(page, 'the hobby reminder');
+  await checkAccessibility(page, 'the hobby reminder');
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-0');
   await type(page, 'hobby-search', 'hik');

@@ -35,7 +35,7 @@ const LOK = 17005; // approved, three photos
 async function accessible(page: Page, where: string): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
   // The profile's colours are the brand's own.
-  await checkControls(page, where, { skipColours: true });
+  await checkControls(page, where);
 }
 
 /** A later launch with a seeded member's session stored, opened on the profile tab. */
@@ -99,7 +99,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shown(page, 'rule-law_statement').waitFor();
     await settle(page);
     await app.shot(`profile-${language}-2-rule-pages`);
-    await checkControls(page, `the rule pages (${language})`, { skipColours: true });
+    await checkControls(page, `the rule pages (${language})`);
     await tap(page, 'rule-drawer-shade');
     await app.close();
   });
@@ -145,6 +145,8 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   // the introduction
   await tap(page, 'edit-intro');
   await waitForScreen(page, 'EditSelfIntroScreen', { top: true });
+  await shown(page, 'intro-reminder').waitFor();
+  await checkControls(page, 'the introduction reminder');
   await tap(page, 'intro-reminder-confirm');
   await accessible(page, 'the introduction editor');
   await typeIn(page, 'intro-field', 'Cycling on Sundays, cooking on Mondays.');
@@ -155,13 +157,15 @@ test('a member edits the profile, saves it, and finds it again after a fresh log
   // three hobbies: Running and Classical stay, Japan joins
   await tap(page, 'edit-hobbies');
   await waitForScreen(page, 'EditTagListScreen', { top: true });
+  await shown(page, 'hobby-reminder').waitFor();
+  await checkControls(page, 'the hobby reminder');
   await tap(page, 'hobby-reminder-confirm');
   await tap(page, 'hobby-add-4');
   await tap(page, 'hobby-row-41');
   await tap(page, 'hobby-window-confirm');
   await settle(page);
   await app.shot('profile-en-5-hobbies');
-  await checkControls(page, 'the hobby window', { skipColours: true });
+  await checkControls(page, 'the hobby window');
   await tap(page, 'header-right-0');
   await waitForScreen(page, 'EditProfileScreen', { top: true });
   await shown(page, 'edit-tag-41').waitFor();
@@ -237,7 +241,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await typeIn(page, 'shifu-name', '陳 大文');
     await tap(page, 'shifu-date');
     await settle(page);
-    await checkControls(page, `the date window (${language})`, { skipColours: true });
+    await checkControls(page, `the date window (${language})`);
     await shown(page, 'shifu-date-picker-input').fill('1990-02-28');
     await tap(page, 'shifu-date-picker-confirm');
     assert.equal(await shown(page, 'shifu-date-text').textContent(), '1990/02/28');

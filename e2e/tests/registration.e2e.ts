@@ -34,12 +34,12 @@ async function waitForStep(page: Page, name: string): Promise<void> {
 async function accessible(page: Page, where: string): Promise<void> {
   // Closed windows fade out first.
   await page.waitForFunction(() => document.querySelectorAll('[aria-modal]').length === 0);
-  await checkControls(page, `axe findings on ${where}`, { skipColours: true });
+  await checkControls(page, `axe findings on ${where}`);
 }
 
 /** The one-button window shown: named by its title, no critical or serious finding. */
 async function windowAccessible(page: Page, what: string): Promise<void> {
-  await checkControls(page, `axe findings on the ${what} window`, { skipColours: true });
+  await checkControls(page, `axe findings on the ${what} window`);
 }
 
 async function logInWizard(language: Language, phone: string): Promise<AppSession> {

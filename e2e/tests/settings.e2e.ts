@@ -45,9 +45,9 @@ async function settledShot(app: AppSession, name: string): Promise<void> {
   await app.shot(name);
 }
 
-// Colours the settings screens take as given: the red of the switches, buttons and titles and
-// the grey of a switch that is off.
-const FIXED_COLOURS = ['#dc5456', '#767577'];
+// Colours the settings screens take as given: the grey of a switch that is off (the red of one
+// that is on is a track, not text).
+const FIXED_COLOURS = ['#767577'];
 
 // Sized by others: the links of the server's pages.
 const SIZED_ELSEWHERE = '[data-testid="html-content"]';
@@ -103,6 +103,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     await tap(page, 'setting-active-switch');
     await shown(page, 'inactive-window').waitFor();
     await settledShot(app, `settings-inactive-window-${language}`);
+    await assertAccessible(page, 'the auto-matching window');
     await tap(page, 'inactive-window-confirm');
     await page.waitForFunction(() => !document.querySelector('[data-testid="inactive-window"]'));
     await page.waitForFunction(

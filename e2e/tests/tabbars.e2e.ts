@@ -39,7 +39,7 @@ async function checkBar(page: Page, names: readonly string[], what: string): Pro
     `${what}: the tabs' names`,
   );
   // The screens above are checked by their own roads; the bar's colours are the brand's.
-  await checkControls(page, what, { skipColours: true });
+  await checkControls(page, what);
 }
 
 for (const language of ['en', 'zh_hant'] as const) {

@@ -83,7 +83,7 @@ function WheelPicker({
         onRequestClose={() => setOpen(false)}
         aria-label={accessibilityLabel}
       >
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} />
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} tabIndex={-1} />
         <View style={styles.sheet}>
           <View style={styles.toolbar}>
             <TapArea

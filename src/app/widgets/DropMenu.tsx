@@ -47,7 +47,8 @@ export function DropMenu({
       onRequestClose={onClose}
       {...({ 'aria-label': name } as unknown as Record<string, never>)}
     >
-      <Pressable style={styles.backdrop} onPress={onClose} testID={backdropTestID}>
+      {/* A tap beside the menu closes it; the keyboard closes it by Escape, so it is no Tab stop. */}
+      <Pressable style={styles.backdrop} onPress={onClose} tabIndex={-1} testID={backdropTestID}>
         <View style={[styles.menu, { top, right, minWidth }]} testID={testID}>
           {entries.map((entry, index) => (
             <Fragment key={entry.testID}>

@@ -111,11 +111,10 @@ export function Header({
     <View style={[styles.bar, { backgroundColor: headerColor }]} testID="header">
       <View style={styles.left} onLayout={measure('left')}>
         <TapArea
-          // Without a picture there is no button to announce or reach.
-          accessibilityRole={leftBtn.image ? 'button' : undefined}
-          accessible={!!leftBtn.image}
-          focusable={!!leftBtn.image}
-          accessibilityLabel={leftBtn.image ? (leftBtn.accessibilityLabel ?? t('back')) : undefined}
+          // Without a picture the touch target stays, but there is nothing to announce or to Tab to.
+          {...(leftBtn.image
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: leftBtn.accessibilityLabel ?? t('back') }
+            : { accessible: false, focusable: false, tabIndex: -1 as const, 'aria-hidden': true })}
           onPress={leftBtn.onClickAction}
           style={styles.picture}
           testID="header-left"

@@ -11,6 +11,7 @@ import {
 import { t } from '../i18n';
 import { PictureWindow } from './PictureWindow';
 import { TapArea } from './TapArea';
+import { TEXT_COLOURS } from './textColours';
 
 export interface OneButtonWindowProps {
   msg?: string;
@@ -50,7 +51,8 @@ export function OneButtonWindow({
   testID,
 }: Props) {
   const label = buttonText ? buttonText : t('confirm');
-  const labelText = <Text style={styles.buttonText}>{label}</Text>;
+  // White on the plain orange pill reads at 2.4:1 only; the dark ink reaches 4.9:1.
+  const labelText = <Text style={[styles.buttonText, !buttonPicture && styles.pillText]}>{label}</Text>;
   return (
     <PictureWindow
       visible={isShow}
@@ -106,4 +108,5 @@ const styles = StyleSheet.create({
   buttonFill: { width: 200, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
+  pillText: { color: TEXT_COLOURS.ink },
 });

@@ -15,6 +15,6 @@ export { PictureWindow, type PictureWindowProps } from './PictureWindow';
 export { ScreenBackground, type ScreenBackgroundProps } from './ScreenBackground';
 export { SelectPicker, type SelectPickerProps } from './SelectPicker';
 export { MIN_TAP, TapArea, type TapAreaProps } from './TapArea';
-export { PLACEHOLDER_COLOR } from './textColours';
+export { PLACEHOLDER_COLOR, TEXT_COLOURS } from './textColours';
 export { HtmlContent, type HtmlContentProps } from './HtmlContent';
 export { TickBox } from './TickBox';

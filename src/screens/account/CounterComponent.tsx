@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 export interface CounterComponentProps {
   /** Where the count starts, in seconds; missing or 0 shows the resend link. */
@@ -44,7 +45,7 @@ export function CounterComponent({ time, func }: CounterComponentProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginTop: 12, minHeight: 40 },
-  count: { color: '#8A8F9C', fontSize: 13 },
-  or: { color: '#8A8F9C', fontSize: 13 },
-  link: { color: '#DC5456', fontSize: 14, textDecorationLine: 'underline' },
+  count: { color: TEXT_COLOURS.grey, fontSize: 13 },
+  or: { color: TEXT_COLOURS.grey, fontSize: 13 },
+  link: { color: TEXT_COLOURS.red, fontSize: 14, textDecorationLine: 'underline' },
 });

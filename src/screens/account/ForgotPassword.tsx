@@ -5,7 +5,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent, TapArea } from '@/app/widgets';
+import { LoadingComponent, TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { useAccountNavigation } from './accountNav';
@@ -168,6 +168,8 @@ export default function ForgotPassword() {
       <Pressable
         testID="forgot-background"
         accessible={false}
+        aria-hidden
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={() => {
           setTyping(false);
@@ -211,5 +213,5 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', paddingBottom: 30 },
   button: { width: 220, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  back: { marginTop: 14, fontSize: 14, color: '#8A8F9C', textDecorationLine: 'underline' },
+  back: { marginTop: 14, fontSize: 14, color: TEXT_COLOURS.grey, textDecorationLine: 'underline' },
 });

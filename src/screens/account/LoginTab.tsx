@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent, TapArea } from '@/app/widgets';
+import { LoadingComponent, TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { replaceWorld } from './accountNav';
@@ -81,7 +81,9 @@ export function LoginTab() {
       style={[styles.method, { backgroundColor: method === value ? RED : '#DADADA' }]}
     >
       <Image source={icon} style={styles.methodIcon} />
-      <Text style={styles.methodText}>{label}</Text>
+      <Text style={[styles.methodText, { color: method === value ? TEXT_COLOURS.onFill : TEXT_COLOURS.ink }]}>
+        {label}
+      </Text>
     </TapArea>
   );
 
@@ -125,6 +127,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   methodIcon: { width: 18, height: 18, marginRight: 6 },
-  methodText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  methodText: { fontSize: 13, fontWeight: 'bold' },
   submit: { marginTop: 18, borderTopColor: GREY },
 });

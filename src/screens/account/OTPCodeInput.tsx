@@ -21,7 +21,8 @@ export interface OTPCodeInputProps {
   setKeyBoard?: unknown;
 }
 
-// Four drawn cells over one hidden field, which keeps the system's one-time-code autofill.
+// Four drawn cells over one hidden field, which keeps the system's one-time-code autofill. The field
+// is the one control a screen reader or the Tab key meets; the cells only take taps.
 export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode, label }: OTPCodeInputProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
@@ -60,6 +61,10 @@ export function OTPCodeInput({ optCode, setOtpCode, remainTime, resendCode, labe
               key={index}
               testID={`otp-cell-${index}`}
               onPress={() => tapCell(index)}
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              tabIndex={-1}
               style={[styles.cell, current && styles.cellFocused]}
             >
               <Text style={styles.char}>{char || (current ? '|' : '')}</Text>

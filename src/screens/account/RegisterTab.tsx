@@ -6,7 +6,7 @@ import { t } from '@/app/i18n';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { setStoreOTPEmail, setStoreOTPPhone, useAppDispatch, useAppSelector } from '@/app/store';
-import { LoadingComponent, OpenURLButton, TapArea, TickBox } from '@/app/widgets';
+import { LoadingComponent, OpenURLButton, TapArea, TEXT_COLOURS, TickBox } from '@/app/widgets';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { useAccountNavigation } from './accountNav';
@@ -304,6 +304,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
   consentText: { flex: 1, fontSize: 12, color: '#2F384F', lineHeight: 18 },
-  link: { fontSize: 12, color: '#DC5456', textDecorationLine: 'underline' },
+  link: { fontSize: 12, color: TEXT_COLOURS.red, textDecorationLine: 'underline' },
   buttons: { marginTop: 20 },
 });

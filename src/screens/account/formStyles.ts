@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 export const RED = '#DC5456';
 export const GREY = '#DCDDDD';
@@ -28,6 +29,6 @@ export const formStyles = StyleSheet.create({
   codeText: { fontSize: 15, color: NAVY },
   title: { fontSize: 18, fontWeight: 'bold', color: NAVY, textAlign: 'center' },
   line: { fontSize: 13, color: NAVY, textAlign: 'center', marginTop: 8, lineHeight: 19 },
-  redLine: { fontSize: 13, color: RED, textAlign: 'center', marginTop: 8 },
+  redLine: { fontSize: 13, color: TEXT_COLOURS.red, textAlign: 'center', marginTop: 8 },
   eye: { width: 24, height: 24, marginLeft: 8 },
 });

@@ -34,8 +34,9 @@ function PickerBody({ start, onConfirm, onDismiss }: MonthPickerProps) {
   const [year, setYear] = useState(start.getFullYear());
   const [month, setMonth] = useState(start.getMonth());
   return (
-    <Pressable style={styles.dim} onPress={onDismiss} testID="month-picker-backdrop" accessible={false}>
-      <Pressable style={styles.box} testID="month-picker" accessible={false}>
+    // A tap beside the box closes it (Escape for the keyboard): neither layer is a Tab stop.
+    <Pressable style={styles.dim} onPress={onDismiss} testID="month-picker-backdrop" accessible={false} tabIndex={-1}>
+      <Pressable style={styles.box} testID="month-picker" accessible={false} tabIndex={-1}>
         <View style={styles.yearRow}>
           <TapArea
             accessibilityRole="button"

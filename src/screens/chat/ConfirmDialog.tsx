@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
 import { dialogName } from './QuestionsPopup';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 /** A modal question with `cancel` and `confirm`. */
 export function ConfirmDialog({
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#D0D0D0',
   },
-  confirmButton: { marginLeft: 12, backgroundColor: '#DC5159', borderColor: '#DC5159' },
+  confirmButton: { marginLeft: 12, backgroundColor: TEXT_COLOURS.red, borderColor: TEXT_COLOURS.red },
   cancel: { fontSize: 15, color: '#2F3850' },
   confirm: { fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' },
 });

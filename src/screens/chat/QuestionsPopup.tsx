@@ -4,7 +4,7 @@ import { ImageBackground, Modal, Pressable, ScrollView, StyleSheet, Text, View }
 import { t } from '@/app/i18n';
 import type { MemberId } from '@/app/navigation/types';
 import { call } from '@/app/service';
-import { TapArea } from '@/app/widgets';
+import { TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { Avatar } from './Avatar';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignItems: 'center',
   },
-  answerSelected: { backgroundColor: '#DC5159' },
+  answerSelected: { backgroundColor: TEXT_COLOURS.red },
   answerText: { fontSize: 15, color: '#2F3850' },
   answerTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 8 },
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 8,
     borderRadius: 22,
-    backgroundColor: '#DC5159',
+    backgroundColor: TEXT_COLOURS.red,
   },
   sendText: { color: '#FFFFFF', textAlign: 'center', fontSize: 15, fontWeight: 'bold' },
 });

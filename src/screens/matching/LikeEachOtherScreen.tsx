@@ -8,7 +8,7 @@ import { t } from '@/app/i18n';
 import { goBack, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { useAppSelector, type ChatRoom, type RootState } from '@/app/store';
-import { getUserHeavenlySet, ScreenBackground } from '@/app/widgets';
+import { getUserHeavenlySet, ScreenBackground, TEXT_COLOURS } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { sameId } from './matchRules';
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   ring: { width: 106, height: 106, borderRadius: 53, borderWidth: 3, overflow: 'hidden', backgroundColor: '#D8D8D8' },
   picture: { width: '100%', height: '100%' },
   button: { width: 240, paddingVertical: 13, borderRadius: 26, alignItems: 'center', marginTop: 14 },
-  talkNow: { backgroundColor: '#DC5159' },
-  talkLater: { backgroundColor: '#8E8E93' },
+  // Fills that white text reads on at 4.5:1 or more.
+  talkNow: { backgroundColor: TEXT_COLOURS.red },
+  talkLater: { backgroundColor: TEXT_COLOURS.grey },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
 });

@@ -50,8 +50,9 @@ export function MatchDetailModal({ visible, setVisible, data, changeSelectedOrde
       onRequestClose={close}
       aria-label={shownText(data.nickname)}
     >
-      <Pressable style={styles.veil} onPress={close} accessibilityLabel={controlLabels.close} testID="match-popup-veil">
-        <Pressable onPress={close} testID="match-popup">
+      {/* A tap outside or on the panel closes it; the keyboard closes it by Escape, so neither is a Tab stop. */}
+      <Pressable style={styles.veil} onPress={close} tabIndex={-1} testID="match-popup-veil">
+        <Pressable onPress={close} tabIndex={-1} testID="match-popup">
           <ImageBackground source={data.background} style={styles.panel} imageStyle={styles.panelImage}>
             {data.icon ? <Image source={data.icon} style={styles.sign} resizeMode="contain" /> : null}
             <View style={styles.row}>

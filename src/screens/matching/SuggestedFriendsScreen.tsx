@@ -8,7 +8,7 @@ import { t } from '@/app/i18n';
 import { navigateTo } from '@/app/navigation/navigate';
 import { call } from '@/app/service';
 import { useAppSelector, type RootState } from '@/app/store';
-import { Header, TapArea, checkScore } from '@/app/widgets';
+import { checkScore, Header, TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { controlLabels } from './labels';
@@ -135,7 +135,7 @@ export default function SuggestedFriendsScreen() {
       style={[styles.tab, { backgroundColor: tab === value ? SELECTED : BAR }]}
       testID={value === SUGGESTIONS ? 'match-tab-suggestions' : 'match-tab-likers'}
     >
-      <Text style={styles.tabText} numberOfLines={1}>
+      <Text style={[styles.tabText, tab === value && styles.tabTextSelected]} numberOfLines={1}>
         {t(key)}
       </Text>
     </TapArea>
@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: BAR },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   tabText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  // White reads at 2.1:1 on the chosen tab's orange; the bar's dark ink at 5.7:1.
+  tabTextSelected: { color: BAR },
   slogan: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginVertical: 12 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: {
@@ -212,6 +214,12 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   sign: { width: 90, height: 32, marginTop: 6 },
   label: { color: '#E8A85F', fontSize: 15, fontWeight: 'bold', marginTop: 6 },
-  knowMore: { marginTop: 8, backgroundColor: '#DC5159', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  knowMore: {
+    marginTop: 8,
+    backgroundColor: TEXT_COLOURS.red,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   knowMoreText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import {
   ScreenBackground,
   SelectPicker,
   TapArea,
+  TEXT_COLOURS,
 } from '@/app/widgets';
 import { formatLocalDate } from '@/app/widgets/localDate';
 import { useOneAtATime } from '@/app/useOneAtATime';
@@ -229,14 +230,14 @@ const styles = StyleSheet.create({
   },
   dateField: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dateText: { flex: 1, textAlign: 'center', fontSize: 15, color: '#2F3850' },
-  datePlaceholder: { flex: 1, textAlign: 'center', fontSize: 15, color: '#9A9A9A' },
+  datePlaceholder: { flex: 1, textAlign: 'center', fontSize: 15, color: TEXT_COLOURS.grey },
   arrow: { width: 14, height: 14 },
   gap: { height: 10 },
   fee: { marginTop: 18, fontSize: 16, fontWeight: 'bold', color: '#2F3850', textAlign: 'center' },
   submit: {
     marginTop: 16,
     alignSelf: 'center',
-    backgroundColor: '#DC5456',
+    backgroundColor: TEXT_COLOURS.red,
     borderRadius: 24,
     paddingVertical: 12,
     paddingHorizontal: 60,

@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ImageBackground, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ImageBackground, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { goBack, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
-import { DismissKeyboardArea, Header } from '@/app/widgets';
+import { DismissKeyboardArea, Header, TapArea, TEXT_COLOURS } from '@/app/widgets';
 
 import { profilePictures } from './profilePictures';
 
@@ -53,16 +53,22 @@ export default function EditSelfIntroScreen() {
         />
         <Text style={styles.counter} testID="intro-counter">{`${text.length}/${EDIT_INTRO_LIMIT}`}</Text>
       </DismissKeyboardArea>
-      <Modal visible={reminder} transparent animationType="fade" onRequestClose={() => setReminder(false)}>
+      <Modal
+        visible={reminder}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setReminder(false)}
+        aria-label={t('remind_title')}
+      >
         <View style={styles.shade}>
           <View style={styles.window} testID="intro-reminder">
             <Text style={styles.title}>{t('remind_title')}</Text>
             <Text style={styles.tips}>{t('intro_edit_tips')}</Text>
-            <Pressable accessibilityRole="button" onPress={() => setReminder(false)} testID="intro-reminder-confirm">
+            <TapArea accessibilityRole="button" onPress={() => setReminder(false)} testID="intro-reminder-confirm">
               <ImageBackground source={profilePictures.confirm} style={styles.button} resizeMode="stretch">
                 <Text style={styles.buttonText}>{t('confirm2')}</Text>
               </ImageBackground>
-            </Pressable>
+            </TapArea>
           </View>
         </View>
       </Modal>
@@ -92,7 +98,7 @@ const styles = StyleSheet.create({
     padding: 22,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#DC5456' },
+  title: { fontSize: 18, fontWeight: 'bold', color: TEXT_COLOURS.red },
   tips: { fontSize: 15, color: '#2F3850', textAlign: 'center', marginVertical: 14 },
   button: { width: 160, height: 42, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },

@@ -8,7 +8,7 @@ import { goBack, navigateTo } from '@/app/navigation/navigate';
 import type { ScreenParamList } from '@/app/navigation/types';
 import { showAlert } from '@/app/platform/alert';
 import { useAppSelector } from '@/app/store';
-import { Header } from '@/app/widgets';
+import { Header, TEXT_COLOURS } from '@/app/widgets';
 
 import { HobbiesBox } from '../registration/HobbiesBox';
 import { knownCategoryPicture } from '../registration/hobbyPictures';
@@ -68,7 +68,7 @@ export default function HobbiesListComponent() {
         pictureOf={knownCategoryPicture}
         closesOnBack={false}
       />
-      <HobbyReminder visible={reminder} onClose={() => setReminder(false)} titleColor="#DC5456" />
+      <HobbyReminder visible={reminder} onClose={() => setReminder(false)} titleColor={TEXT_COLOURS.red} />
     </SafeAreaView>
   );
 }

@@ -15,7 +15,7 @@ import {
 } from '@/app/membership';
 import { goBack, navigateTo } from '@/app/navigation/navigate';
 import { useAppSelector } from '@/app/store';
-import { Header } from '@/app/widgets';
+import { Header, TEXT_COLOURS } from '@/app/widgets';
 
 import { levelPresentation, levelRecordFor, pillLabel, planDates } from './membershipPlanRules';
 import { profilePictures } from './profilePictures';
@@ -131,7 +131,8 @@ const styles = StyleSheet.create({
   badge: { width: 80, height: 80, marginRight: 14 },
   levelText: { flex: 1 },
   pill: { alignSelf: 'flex-start', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4, marginBottom: 6 },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
+  // The pills' fills are the levels' own; white reads on none of them, black on all (7:1 or more).
+  pillText: { color: TEXT_COLOURS.onFill, fontWeight: 'bold', fontSize: 14 },
   dateLabel: { fontSize: 13, color: '#2F3850' },
   dates: { fontSize: 14, color: '#2F3850', fontWeight: 'bold', marginTop: 2 },
   content: { flex: 1, padding: 14, backgroundColor: 'rgba(255,255,255,0.85)' },

@@ -23,7 +23,7 @@ import { shareMessage } from '@/app/platform/shareSheet';
 import { call } from '@/app/service';
 import { useAppDispatch, useAppSelector } from '@/app/store';
 import { setUserInfo } from '@/app/storeServices';
-import { Header, HorizontalLineComponent, ScreenBackground, TapArea } from '@/app/widgets';
+import { Header, HorizontalLineComponent, ScreenBackground, TapArea, TEXT_COLOURS } from '@/app/widgets';
 import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { menuPictures, profilePictures } from './profilePictures';
@@ -298,7 +298,8 @@ export default function ProfileScreen() {
         <Pressable
           style={styles.drawerShade}
           onPress={() => setDrawerOpen(false)}
-          accessibilityLabel={t('cancel')}
+          // A tap beside the drawer closes it (Escape for the keyboard): no Tab stop.
+          tabIndex={-1}
           testID="rule-drawer-shade"
         >
           <ScreenBackground
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
   label: { color: '#C9CED9', fontSize: 14, marginRight: 10 },
   pill: {
     alignSelf: 'flex-end',
-    backgroundColor: '#DC5456',
+    backgroundColor: TEXT_COLOURS.red,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 4,

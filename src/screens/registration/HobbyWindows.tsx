@@ -145,14 +145,14 @@ export function HobbyReminder({
         <View style={styles.reminder} testID="hobby-reminder">
           <Text style={[styles.reminderTitle, titleColor ? { color: titleColor } : null]}>{t('remind_title')}</Text>
           <Text style={styles.reminderText}>{t('remind_max_15')}</Text>
-          <Pressable
+          <TapArea
             accessibilityRole="button"
             onPress={onClose}
             style={styles.darkButton}
             testID="hobby-reminder-confirm"
           >
             <Text style={styles.darkButtonText}>{t('confirm')}</Text>
-          </Pressable>
+          </TapArea>
         </View>
       </View>
     </Modal>

@@ -5,6 +5,7 @@ import { t } from '@/app/i18n';
 import { useAppSelector } from '@/app/store';
 
 import { LEVEL_TABS, tabRowShare } from './levelTabs';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 const RED = '#DC5456';
 const GREY = '#B5B5B6';
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
   },
   pillRow: { position: 'absolute', top: -16, left: 0, right: 0, alignItems: 'center', zIndex: 1 },
-  pill: { backgroundColor: RED, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 6 },
+  pill: { backgroundColor: TEXT_COLOURS.red, borderRadius: 16, paddingHorizontal: 18, paddingVertical: 6 },
   pillText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', paddingHorizontal: 8 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 4 },

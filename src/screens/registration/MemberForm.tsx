@@ -10,6 +10,7 @@ import {
   type MemberFeatureGroup,
 } from '@/app/membership';
 import { useAppSelector } from '@/app/store';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 // The panel of one membership level: its header and the level's features as the server lists
 // them. The features are asked for once per mount; changing tabs only swaps the panel inside.
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingVertical: 12 },
   free: { color: RED, fontSize: 22, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   pill: { borderRadius: 20, paddingVertical: 6, paddingHorizontal: 12, marginBottom: 10, alignSelf: 'stretch' },
-  pillText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  // White does not read on the pills' yellow and teal; black does (7:1 or more).
+  pillText: { color: TEXT_COLOURS.onFill, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 6, marginRight: 8 },
   lineText: { flex: 1, fontSize: 14, lineHeight: 20 },

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { TEXT_COLOURS } from '@/app/widgets';
 
 // The white pill fields of the wizard's steps.
 export const fieldStyles = StyleSheet.create({
@@ -13,6 +14,6 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   input: { flex: 1, height: '100%', fontSize: 16, color: '#2F3850' },
-  suffix: { marginLeft: 8, fontSize: 14, color: '#9A9A9A' },
+  suffix: { marginLeft: 8, fontSize: 14, color: TEXT_COLOURS.grey },
   value: { flex: 1, fontSize: 16, color: '#2F3850', textAlign: 'center' },
 });

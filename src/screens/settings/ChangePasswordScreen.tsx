@@ -126,6 +126,7 @@ export default function ChangePasswordScreen({ navigation }: { navigation: Navig
       <Modal
         visible={success}
         animationType="fade"
+        aria-label={t('change_password_successfully')}
         onRequestClose={() => {
           showAlert('Modal has been closed.');
           setSuccess(false);

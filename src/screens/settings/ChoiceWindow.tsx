@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/app/i18n';
-import { TapArea } from '@/app/widgets';
+import { TapArea, TEXT_COLOURS } from '@/app/widgets';
 
-import { INK, RED } from './SettingRow';
+import { INK } from './SettingRow';
 
 interface Props {
   visible: boolean;
@@ -18,6 +18,8 @@ interface Props {
   /** Drawn over the box, inside the window (the loading overlay). */
   overlay?: ReactNode;
   tall?: boolean;
+  /** The title's colour where the rules give one; our readable red otherwise. */
+  titleColor?: string;
 }
 
 /** A white box in the middle of the screen with a red title and the buttons `cancel` and `confirm`. */
@@ -31,12 +33,13 @@ export function ChoiceWindow({
   testID,
   overlay,
   tall,
+  titleColor = TEXT_COLOURS.red,
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
         <View style={[styles.box, tall && styles.tall]}>
-          <Text style={styles.title} accessibilityRole="header" testID={`${testID}-title`}>
+          <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header" testID={`${testID}-title`}>
             {title}
           </Text>
           <View style={styles.content}>{children}</View>
@@ -69,12 +72,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   box: { width: 310, maxWidth: '90%', borderRadius: 14, backgroundColor: '#FFFFFF', padding: 20 },
   tall: { minHeight: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', color: RED, textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   content: { marginVertical: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 6, paddingVertical: 10, borderRadius: 22, alignItems: 'center' },
   cancel: { borderWidth: 1, borderColor: INK },
-  confirm: { backgroundColor: RED },
+  // White reads at 5.2:1 on this red, 3.9:1 only on the lighter one.
+  confirm: { backgroundColor: TEXT_COLOURS.red },
   cancelText: { fontSize: 15, color: INK, fontWeight: 'bold' },
   confirmText: { fontSize: 15, color: '#FFFFFF', fontWeight: 'bold' },
 });

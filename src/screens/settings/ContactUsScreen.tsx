@@ -6,7 +6,7 @@ import { goBack, type NavigationLike } from '@/app/navigation/navigate';
 import { showAlert } from '@/app/platform/alert';
 import { call } from '@/app/service';
 import { useAppSelector } from '@/app/store';
-import { LoadingComponent, ModalPopupWithImage, PLACEHOLDER_COLOR, SelectPicker } from '@/app/widgets';
+import { LoadingComponent, ModalPopupWithImage, PLACEHOLDER_COLOR, SelectPicker, TEXT_COLOURS } from '@/app/widgets';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
 import { ENQUIRY_TYPES, enquiryLength, enquiryProblem, isPositive } from './settingsRules';
@@ -99,7 +99,13 @@ const styles = StyleSheet.create({
   box: { minHeight: 220, padding: 12, borderRadius: 12, backgroundColor: '#FFFFFF' },
   input: { flex: 1, minHeight: 180, fontSize: 16, color: INK, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 13, color: '#6B7080' },
-  confirm: { marginTop: 28, paddingVertical: 13, borderRadius: 26, backgroundColor: RED, alignItems: 'center' },
+  confirm: {
+    marginTop: 28,
+    paddingVertical: 13,
+    borderRadius: 26,
+    backgroundColor: TEXT_COLOURS.red,
+    alignItems: 'center',
+  },
   confirmText: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF' },
   reminder: { marginTop: 14, fontSize: 13, lineHeight: 19, color: INK, textAlign: 'center' },
 });

@@ -23,6 +23,7 @@ export function DeleteAccountWindow({ state, dispatch, onConfirmReasons }: Props
     <ChoiceWindow
       visible={state.open}
       title={t('delete_account')}
+      titleColor={RED}
       tall={reasons}
       onCancel={() => dispatch({ type: 'cancel' })}
       onConfirm={reasons ? onConfirmReasons : () => dispatch({ type: 'toReasons' })}

@@ -43,7 +43,9 @@ export default function MetaScreen({ navigation, route }: Props) {
       page.kind === 'page'
         ? page.html
         : textParagraph(page.kind === 'loading' ? LOADING_TEXT : t('cannot_catch_content'));
-    return { html: metaDocument(body) };
+    return { html: metaDocument(body, t(type), language) };
+    // The title and language are those of the opening, as the page is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page]);
 
   return (

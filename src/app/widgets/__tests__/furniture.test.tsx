@@ -33,8 +33,11 @@ describe('Header', () => {
     rerender(<Header leftBtn={{ image: picture, accessibilityLabel: 'Close' }} />);
     expect(screen.getByTestId('header-left').props.accessibilityLabel).toBe('Close');
     rerender(<Header />);
-    expect(screen.getByTestId('header-left').props.accessible).toBe(false);
-    expect(screen.getByTestId('header-left').props.accessibilityLabel).toBeUndefined();
+    // A touch target still, but hidden from screen readers and the Tab key.
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    const slot = screen.getByTestId('header-left', { includeHiddenElements: true });
+    expect(slot.props).toMatchObject({ accessible: false, tabIndex: -1 });
+    expect(slot.props.accessibilityLabel).toBeUndefined();
   });
 
   test('a list of three shows three pictures, each with its own action and optional badge', () => {
@@ -70,7 +73,7 @@ describe('Header', () => {
   test('the left area keeps a touch target without a picture', () => {
     const back = jest.fn();
     render(<Header leftBtn={{ onClickAction: back }} title="Articles" />);
-    fireEvent.press(screen.getByTestId('header-left'));
+    fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -1,50 +1,68 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TapArea } from '../TapArea';
+import { splitStyle, tapLayout } from '../tapAreaRules';
 
-function layOut(width: number, height: number) {
-  const drawn = screen.getByTestId('area').children[0] as unknown as { props: { onLayout: (e: unknown) => void } };
-  act(() => drawn.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
-}
+const cases: [string, object, boolean, object, object | undefined][] = [
+  [
+    'a drawn 22 × 22 picture grows by hit slop on a phone',
+    { width: 22, height: 22, marginTop: 4 },
+    false,
+    { marginTop: 4, justifyContent: 'center' },
+    { top: 11, bottom: 11, left: 11, right: 11 },
+  ],
+  [
+    'the same picture grows by an edge that a negative margin gives back in the browser',
+    { width: 22, height: 22, marginTop: 4 },
+    true,
+    { paddingVertical: 11, marginTop: -7, marginBottom: -11, paddingHorizontal: 11, marginLeft: -11, marginRight: -11 },
+    undefined,
+  ],
+  [
+    'a text control sized by its content is at least 44 × 44 with the text centred',
+    { padding: 4, alignSelf: 'center' },
+    true,
+    { alignSelf: 'center', minHeight: 44, minWidth: 44, justifyContent: 'center' },
+    undefined,
+  ],
+  [
+    'a control drawn 44 or more keeps its size',
+    { width: 60, height: 50 },
+    false,
+    { justifyContent: 'center' },
+    undefined,
+  ],
+  [
+    'one given side grows by its edge, the other side by the minimum',
+    { height: 24 },
+    false,
+    { minWidth: 44 },
+    { top: 10, bottom: 10, left: 0, right: 0 },
+  ],
+];
 
-test('a small control grows to 44 × 44 by an invisible edge that takes no room; its look stays inside', () => {
-  const onPress = jest.fn();
-  render(
-    <TapArea
-      testID="area"
-      onPress={onPress}
-      style={{ backgroundColor: 'red', padding: 4, marginTop: 10, alignSelf: 'center' }}
-    >
-      <Text>Go</Text>
-    </TapArea>,
-  );
-  layOut(100, 24);
-  const area = screen.getByTestId('area');
-  expect(StyleSheet.flatten(area.props.style)).toMatchObject({
-    alignSelf: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 0,
-    marginTop: 0,
-    marginBottom: -10,
-    minHeight: 44,
-  });
-  expect(StyleSheet.flatten(area.props.style).backgroundColor).toBeUndefined();
-  const look = StyleSheet.flatten((area.children[0] as unknown as { props: { style: object } }).props.style);
-  expect(look).toEqual({ backgroundColor: 'red', padding: 4 });
-  fireEvent.press(area);
-  expect(onPress).toHaveBeenCalledTimes(1);
+test.each(cases)('%s', (_, style, web, expected, hitSlop) => {
+  const { placement, look } = splitStyle(style);
+  const area = tapLayout(placement, look, web);
+  expect(area.style).toMatchObject(expected);
+  expect(area.hitSlop).toEqual(hitSlop);
 });
 
-test('a control already 44 points or more keeps its size', () => {
+test('the area is right from the first render: the look drawn inside, the placement outside', () => {
+  const onPress = jest.fn();
   render(
-    <TapArea testID="area" style={{ width: 60, height: 50 }}>
+    <TapArea testID="area" onPress={onPress} style={{ backgroundColor: 'red', width: 30, height: 24, marginTop: 10 }}>
       <Text>Go</Text>
     </TapArea>,
   );
-  layOut(60, 50);
-  expect(StyleSheet.flatten(screen.getByTestId('area').props.style)).toMatchObject({
-    paddingVertical: 0,
-    paddingHorizontal: 0,
-  });
+  const area = screen.getByTestId('area');
+  expect(area.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 7, right: 7 });
+  const outer = StyleSheet.flatten(area.props.style);
+  expect(outer).toMatchObject({ marginTop: 10 });
+  expect(outer.backgroundColor).toBeUndefined();
+  const look = StyleSheet.flatten((area.children[0] as unknown as { props: { style: object } }).props.style);
+  expect(look).toEqual({ backgroundColor: 'red', width: 30, height: 24 });
+  fireEvent.press(area);
+  expect(onPress).toHaveBeenCalledTimes(1);
 });

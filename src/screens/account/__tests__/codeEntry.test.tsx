@@ -5,6 +5,9 @@ import { setLocale } from '@/app/i18n';
 
 import { OTPCodeInput } from '../OTPCodeInput';
 
+// The cells only take taps: a screen reader meets the one labelled field.
+const HIDDEN = { includeHiddenElements: true };
+
 beforeAll(() => setLocale('en'));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -61,7 +64,7 @@ describe('the cells', () => {
     expect(input.props).toMatchObject({ keyboardType: 'number-pad', textContentType: 'oneTimeCode', maxLength: 4 });
     fireEvent.changeText(input, '123456');
     expect(screen.getByTestId('otp-input').props.value).toBe('1234');
-    expect(screen.getByTestId('otp-cell-3')).toHaveTextContent('4');
+    expect(screen.getByTestId('otp-cell-3', HIDDEN)).toHaveTextContent('4');
   });
 
   test.each([
@@ -75,10 +78,17 @@ describe('the cells', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe(kept);
   });
 
+  test('the code reads as one labelled field: the cells are hidden from screen readers', () => {
+    render(<OTPCodeInput optCode="12" setOtpCode={jest.fn()} resendCode={jest.fn()} label="Enter the code" />);
+    expect(screen.getByLabelText('Enter the code')).toBe(screen.getByTestId('otp-input'));
+    expect(screen.queryByTestId('otp-cell-0')).toBeNull();
+    expect(screen.getByTestId('otp-cell-0', HIDDEN).props).toMatchObject({ tabIndex: -1, accessible: false });
+  });
+
   test('a tap on a cell clears the code from that cell on', () => {
     render(<Entry start={0} resend={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId('otp-input'), '1234');
-    fireEvent.press(screen.getByTestId('otp-cell-1'));
+    fireEvent.press(screen.getByTestId('otp-cell-1', HIDDEN));
     expect(screen.getByTestId('otp-input').props.value).toBe('1');
   });
 

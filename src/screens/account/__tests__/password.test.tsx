@@ -246,7 +246,7 @@ describe('forgotten password', () => {
     await openForgot();
     fireEvent(screen.getByTestId('forgot-email'), 'focus');
     expect(screen.queryByTestId('forgot-next')).toBeNull();
-    fireEvent.press(screen.getByTestId('forgot-background'));
+    fireEvent.press(screen.getByTestId('forgot-background', { includeHiddenElements: true }));
     expect(screen.getByTestId('forgot-next')).toBeTruthy();
   });
 });

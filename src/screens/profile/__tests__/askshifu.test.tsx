@@ -43,7 +43,9 @@ test('a guest sees the form without a back button; submit leads to the log-in ta
   const alert = jest.spyOn(Alert, 'alert');
   await openScreen({ world: 'PublicNavigator', route: 'AccountStack', server: kit.server, lists: true });
   await screen.findByTestId('askshifu');
-  expect(screen.getByTestId('header-left').findAll((node) => (node.type as unknown) === 'Image')).toHaveLength(0);
+  expect(screen.queryByTestId('header-left')).toBeNull();
+  const slot = screen.getByTestId('header-left', { includeHiddenElements: true });
+  expect(slot.findAll((node) => (node.type as unknown) === 'Image')).toHaveLength(0);
   fireEvent.changeText(screen.getByTestId('shifu-name'), 'Amy');
   fireEvent.press(screen.getByTestId('shifu-submit'));
   const [title, message, buttons] = alert.mock.calls.at(-1)!;

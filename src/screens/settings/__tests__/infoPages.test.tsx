@@ -22,8 +22,9 @@ test('a page answer without content counts as none', () => {
   expect(textParagraph('<b>&')).toBe('<p>&lt;b&gt;&amp;</p>');
   expect(escapeHtml(`"'`)).toBe('&quot;&#39;');
   expect(metaDocument('<p>x</p>')).toMatch(
-    /^<!DOCTYPE html><html><head>.*<meta name="viewport" content="width=device-width, initial-scale=1.0">.*<body><p>x<\/p><\/body><\/html>$/,
+    /^<!DOCTYPE html><html lang="zh-Hant"><head>.*<meta name="viewport" content="width=device-width, initial-scale=1.0">.*<body><p>x<\/p><\/body><\/html>$/,
   );
+  expect(metaDocument('', 'Q & A', 'en')).toMatch(/^<!DOCTYPE html><html lang="en">.*<title>Q &amp; A<\/title>/);
 });
 
 test.each([
