@@ -5,6 +5,7 @@ import { extname, join } from 'node:path';
 
 import { createDb, findMember, loadFixtures, openSession, type Db } from './db';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
+import { keepLast, loggedFields } from './requestLog';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
 import {
@@ -65,11 +66,11 @@ export interface DevServer {
   port: number;
   db: Db;
   mode: Mode;
-  /** Requests since the last reset, oldest first, with secrets left out. */
+  /** The last 500 requests since the reset, oldest first, secrets left out and long fields cut. */
   requests: LoggedRequest[];
   /** The same requests with their fields as sent, for tests in this process only (never served). */
   received: LoggedRequest[];
-  /** Every request since the last reset with its times, CORS preflights too (for the benchmark). */
+  /** The last 500 requests since the reset with their times, CORS preflights too (for the benchmark). */
   timeline: TimedRequest[];
   reset(): void;
   /** Forgets the requests taken so far, both records. */
@@ -86,22 +87,12 @@ export interface DevServer {
    * until cleared with null.
    */
   setMisdeeds(path: string, seed: number | null, options?: MutationBounds): void;
-  /** The spoiled answers sent since the last reset. */
+  /** The last 500 spoiled answers sent since the reset. */
   mutated: MutatedAnswer[];
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
   queueVisionVerdicts(verdicts: Verdict[]): void;
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
-}
-
-// Fields never written to the request log or the console: sessions (the token and whose it is),
-// passwords, one-time codes.
-const SECRET = /password|pwd|token|secret|^code$|^user_id$/i;
-
-function redact(fields: Fields): Fields {
-  const out: Fields = {};
-  for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '[hidden]' : value;
-  return out;
 }
 
 const MEDIA_DIR = join(__dirname, 'fixtures', 'media');
@@ -236,7 +227,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     const origin = req.headers.origin;
     if (!path.startsWith('/__test/')) {
       const start = Date.now();
-      res.once('close', () => timeline.push({ method, path, start, end: Date.now() }));
+      res.once('close', () => keepLast(timeline, { method, path, start, end: Date.now() }));
     }
     if (path.startsWith('/__test/')) {
       // The controls reset and rewrite the server: only scripts and the web build's own page may use them.
@@ -278,8 +269,8 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
         return handleControl(path, fields, res);
       }
 
-      requests.push({ method, path, fields: redact(fields) });
-      received.push({ method, path, fields });
+      keepLast(requests, { method, path, fields: loggedFields(fields) });
+      keepLast(received, { method, path, fields });
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
@@ -333,7 +324,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   // The route has run (its effects stand); only its answer is lost or spoiled on the way.
   const sendMutated = (res: ServerResponse, path: string, answer: unknown, mutation: Mutation): void => {
     const body = mutateAnswer(answer, mutation);
-    mutated.push(body === null ? { path, mutation } : { path, mutation, body });
+    keepLast(mutated, body === null ? { path, mutation } : { path, mutation, body });
     if (body !== null) return send(res, 200, body);
     if (mutation.kind === 'html') return send(res, 200, PORTAL_PAGE, 'text/html');
     if (mutation.kind === 'noContent') {

@@ -257,6 +257,9 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     } finally {
       watch.stop();
       cleanup();
+      // Every mock keeps each call's arguments and `this` (the preset's own too: the timer clock, the
+      // animation module), and with them whole unmounted trees: a test's runs would pile up gigabytes.
+      jest.clearAllMocks();
     }
   };
 
