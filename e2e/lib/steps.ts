@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { axeFindings, unnamedOrSmall, type AxeOptions } from './a11y';
 import { apiUrl, control, openApp, type AppSession } from './app';
+import { layoutSettled } from './settled';
 
 export type Language = 'en' | 'zh_hant' | 'zh_hans';
 
@@ -188,8 +189,8 @@ export async function sent(wanted: string): Promise<Sent[]> {
   return requests.filter((request) => request.path === wanted);
 }
 
-/** Lets windows finish fading or sliding in or out. */
-export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
+/** Waits until windows have finished fading or sliding in or out and nothing moves. */
+export const settle = (page: Page): Promise<void> => layoutSettled(page);
 
 export interface ControlCheck extends AxeOptions {
   /** Controls whose size others draw (a CSS selector): named, but not measured. */
@@ -198,6 +199,8 @@ export interface ControlCheck extends AxeOptions {
 
 /** Every control named and at least 44 × 44, and no critical or serious axe finding. */
 export async function checkControls(page: Page, what: string, options: ControlCheck = {}): Promise<void> {
+  // Sizes are read once nothing moves: a tap area measured mid-animation says nothing.
+  await layoutSettled(page);
   assert.deepEqual(
     await unnamedOrSmall(page, options.sizedElsewhere),
     [],

@@ -17,12 +17,12 @@ test('the first-launch and account screens: named controls, 44-point targets, no
   const app = await openApp();
   const { page } = app;
   await waitForScreen(page, 'LandingPage');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'LandingPage');
 
   await tap(page, 'landing-next');
   await waitForScreen(page, 'SelectLanguage');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'SelectLanguage');
 
   await page.evaluate(() => {
@@ -34,14 +34,14 @@ test('the first-launch and account screens: named controls, 44-point targets, no
   await waitForScreen(page, 'PublicNavigator');
   await tap(page, 'tab-ChatStack');
   await waitForScreen(page, 'LoginScreen');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'LoginScreen sign-in');
   await tap(page, 'tab-register');
   await checkScreen(app, 'LoginScreen sign-up');
   await tap(page, 'tab-login');
   await tap(page, 'forgot-password-link');
   await waitForScreen(page, 'ForgotPassword');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'ForgotPassword');
   assert.deepEqual(app.errors, []);
   await app.close();

@@ -7,6 +7,7 @@ import { closeBrowser, type AppSession } from '../lib/app';
 import {
   alertTitle,
   checkControls,
+  type Language,
   launch,
   logIn,
   path,
@@ -16,8 +17,8 @@ import {
   storeLogIn,
   tap,
   waitForScreen,
-  type Language,
 } from '../lib/steps';
+import { watchRequests } from '../lib/settled';
 
 after(closeBrowser);
 
@@ -41,7 +42,7 @@ async function openFromProfile(page: Page, screen: string): Promise<void> {
 
 /** A screenshot once windows have finished sliding or fading in. */
 async function settledShot(app: AppSession, name: string): Promise<void> {
-  await settle(app.page, 450);
+  await settle(app.page);
   await app.shot(name);
 }
 
@@ -171,9 +172,12 @@ test('the master notification switch goes off and stays off when the screen is o
   await settledShot(app, 'settings-notifications-en');
   await tap(page, 'header-left');
   await waitForScreen(page, 'SettingScreen');
+  const requests = watchRequests(page);
   await tap(page, 'setting-NotificationScreen');
   await waitForScreen(page, 'NotificationScreen');
-  await page.waitForTimeout(300);
+  // The switches show what the server keeps once its answer has come.
+  await requests.idle();
+  await settle(page);
   assert.equal(await switchOn(page, 'switch-sent_push_notification'), false);
   assert.equal(await switchOn(page, 'switch-sent_liked'), false);
   assert.equal(await switchOn(page, 'switch-sent_admin_notice'), true);

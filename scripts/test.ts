@@ -1,0 +1,94 @@
+// `npm test`: every check, side by side where they do not wait on each other: lint, the type check,
+// jest and the web export at once; the bad-answer runs once jest is done, the browser tests once the
+// export is. Each stage's output is shown whole when it ends (and kept in .expo/test-logs/); the run
+// ends with a line per stage, its time, and the memory of the whole run at its peak.
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { installAdvice, missingBrowserParts } from '../e2e/lib/browserParts';
+import { gigabytes, watchPeak } from './lib/peakMemory';
+
+const root = join(__dirname, '..');
+const logs = join(root, '.expo', 'test-logs');
+
+interface Stage {
+  name: string;
+  command: string[];
+  /** The stage this one waits for (to share the processors, or for what it makes). */
+  after?: string;
+}
+
+// Jest's own files leave the bad-answer runs and the browser tests to their stages.
+const UNIT = ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', '\\.fuzz\\.test\\.'];
+
+const STAGES: Stage[] = [
+  { name: 'lint', command: ['npm', 'run', '-s', 'lint'] },
+  { name: 'type check', command: ['npm', 'run', '-s', 'typecheck'] },
+  {
+    name: 'jest',
+    command: ['npx', 'jest', '--ci', '--silent', `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 8}`, ...UNIT],
+  },
+  { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
+  { name: 'bad answers', command: ['npm', 'run', '-s', 'jest:fuzz'], after: 'jest' },
+  { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
+];
+
+interface Result {
+  name: string;
+  ok: boolean;
+  seconds: number;
+}
+
+function run(stage: Stage): Promise<Result> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const [command, ...args] = stage.command as [string, ...string[]];
+    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('close', (code) => {
+      const output = Buffer.concat(chunks).toString('utf8');
+      writeFileSync(join(logs, `${stage.name.replace(/ /g, '-')}.log`), output);
+      const result = { name: stage.name, ok: code === 0, seconds: (Date.now() - started) / 1000 };
+      console.log(
+        `\n━━ ${stage.name}: ${result.ok ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s\n${output}`,
+      );
+      resolve(result);
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  // Without chromium or the fonts the browser tests cannot run: say so now, not after the rest.
+  const missing = missingBrowserParts();
+  if (missing.length > 0) {
+    console.error(`npm test: ${installAdvice(missing)}`);
+    return 1;
+  }
+  mkdirSync(logs, { recursive: true });
+  const started = Date.now();
+  const peak = watchPeak(process.pid);
+  const done = new Map<string, Promise<Result>>();
+  for (const stage of STAGES) {
+    const before = stage.after ? done.get(stage.after) : undefined;
+    done.set(stage.name, before ? before.then(() => run(stage)) : run(stage));
+  }
+  const results = await Promise.all(done.values());
+  const wall = (Date.now() - started) / 1000;
+  const width = Math.max(...results.map((r) => r.name.length));
+  console.log('\nnpm test:');
+  for (const r of results)
+    console.log(`  ${r.name.padEnd(width)}  ${r.seconds.toFixed(1).padStart(6)} s  ${r.ok ? 'ok' : 'FAILED'}`);
+  console.log(`  ${'all'.padEnd(width)}  ${wall.toFixed(1).padStart(6)} s  peak memory ${gigabytes(peak.stop())}`);
+  return results.every((r) => r.ok) ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
