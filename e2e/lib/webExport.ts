@@ -87,9 +87,9 @@ export function exportWeb(): boolean {
  * A copy of the export at `to` that talks to the stand-in server at `apiUrl`. Fails when the built
  * address is nowhere in the export, which would leave the copy talking to no one.
  */
-export function webCopyFor(apiUrl: string, to: string): void {
+export function webCopyFor(apiUrl: string, to: string, from = WEB_DIST): void {
   rmSync(to, { recursive: true, force: true });
-  cpSync(WEB_DIST, to, { recursive: true });
+  cpSync(from, to, { recursive: true });
   let replaced = 0;
   for (const file of filesUnder(to)) {
     if (!TEXT.has(extname(file))) continue;
@@ -98,5 +98,5 @@ export function webCopyFor(apiUrl: string, to: string): void {
     replaced++;
     writeFileSync(file, text.split(BUILT_API_URL).join(apiUrl));
   }
-  if (replaced === 0) throw new Error(`web export: ${BUILT_API_URL} is not in dist/; export it again`);
+  if (replaced === 0) throw new Error(`web export: ${BUILT_API_URL} is not in ${from}; export it again`);
 }

@@ -38,8 +38,11 @@ export function treeMemory(pid: number): number {
   return total;
 }
 
-/** Samples the tree under `pid` until stopped; `stop` gives the highest total seen, in bytes. */
-export function watchPeak(pid: number): { stop(): number } {
+/**
+ * Samples the tree under `pid` until stopped (and whenever `sample` is called); `stop` gives the
+ * highest total seen, in bytes.
+ */
+export function watchPeak(pid: number): { sample(): void; stop(): number } {
   let peak = 0;
   const sample = () => {
     peak = Math.max(peak, treeMemory(pid));
@@ -48,6 +51,7 @@ export function watchPeak(pid: number): { stop(): number } {
   const timer = setInterval(sample, EVERY_MS);
   timer.unref();
   return {
+    sample,
     stop() {
       clearInterval(timer);
       return peak;
