@@ -1,6 +1,5 @@
-// `npm test`: every check, side by side where they do not wait on each other: lint, the type check,
-// jest and the web export at once; the bad-answer runs once jest is done, the browser tests once the
-// export is. Each stage's output is shown whole when it ends (and kept in .expo/test-logs/); the run
+// `npm test`: every check, side by side: lint, the type check, jest, the bad-answer runs and the web
+// export at once, the browser tests once the export is. Each stage's output is shown whole when it ends (and kept in .expo/test-logs/); the run
 // ends with a line per stage, its time, and the memory of the whole run at its peak.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -15,8 +14,9 @@ const logs = join(root, '.expo', 'test-logs');
 interface Stage {
   name: string;
   command: string[];
-  /** The stage this one waits for (to share the processors, or for what it makes). */
+  /** The stage this one waits for, for what it makes. */
   after?: string;
+  env?: Record<string, string>;
 }
 
 // Jest's own files leave the bad-answer runs and the browser tests to their stages.
@@ -27,10 +27,23 @@ const STAGES: Stage[] = [
   { name: 'type check', command: ['npm', 'run', '-s', 'typecheck'] },
   {
     name: 'jest',
-    command: ['npx', 'jest', '--ci', '--silent', `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 8}`, ...UNIT],
+    command: [
+      'npx',
+      'jest',
+      '--ci',
+      '--silent',
+      `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 4}`,
+      '--workerIdleMemoryLimit=1GB',
+      ...UNIT,
+    ],
   },
   { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
-  { name: 'bad answers', command: ['npm', 'run', '-s', 'jest:fuzz'], after: 'jest' },
+  // Four workers each for jest and the bad-answer runs keep the whole run under 8 GB (see README).
+  {
+    name: 'bad answers',
+    command: ['npm', 'run', '-s', 'jest:fuzz'],
+    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '4' },
+  },
   { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
 ];
 
@@ -44,7 +57,11 @@ function run(stage: Stage): Promise<Result> {
   const started = Date.now();
   return new Promise((resolve) => {
     const [command, ...args] = stage.command as [string, ...string[]];
-    const child = spawn(command, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...stage.env },
+    });
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -75,16 +75,20 @@ async function openMember(language: Language, mobile = IRIS.mobile, password = I
   return app;
 }
 
-/** The frame of the information page that shows `text` (the web view first says it is loading). */
+/**
+ * The frame of the information page that shows `text` (the web view first says it is loading); a
+ * busy machine may take a while, so the frames are read again until a generous deadline.
+ */
 async function pageFrame(page: Page, text: string): Promise<Frame> {
-  for (let tries = 0; tries < 100; tries++) {
+  const deadline = Date.now() + 30000;
+  do {
     for (const frame of page.frames()) {
       if (frame === page.mainFrame()) continue;
       const html = await frame.content().catch(() => '');
       if (html.includes(text)) return frame;
     }
     await page.waitForTimeout(100);
-  }
+  } while (Date.now() < deadline);
   throw new Error(`no page frame shows ${text}`);
 }
 

@@ -5,16 +5,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 const PAGE = 4096;
 const EVERY_MS = 250;
 
-function readProcesses(): { pid: number; parent: number; rss: number }[] {
-  const out: { pid: number; parent: number; rss: number }[] = [];
+function readProcesses(): { pid: number; parent: number }[] {
+  const out: { pid: number; parent: number }[] = [];
   for (const name of readdirSync('/proc')) {
     if (!/^\d+$/.test(name)) continue;
     try {
       const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
       // The command name is in parentheses and may hold spaces: the fields follow its last ')'.
       const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-      const rssPages = Number(readFileSync(`/proc/${name}/statm`, 'utf8').split(' ')[1]);
-      out.push({ pid: Number(name), parent: Number(fields[1]), rss: rssPages * PAGE });
+      out.push({ pid: Number(name), parent: Number(fields[1]) });
     } catch {
       // the process ended while being read
     }
@@ -22,17 +21,31 @@ function readProcesses(): { pid: number; parent: number; rss: number }[] {
   return out;
 }
 
-/** The resident memory of `pid` and all its descendants now, in bytes. */
+/**
+ * A process's share of the memory it holds: its own pages, and of each page it shares (the browser's
+ * many processes, jest's workers) its part; the resident size would count a shared page in each.
+ */
+function ownShare(pid: number): number {
+  try {
+    const pss = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+    if (pss?.[1]) return Number(pss[1]) * 1024;
+    return Number(readFileSync(`/proc/${pid}/statm`, 'utf8').split(' ')[1]) * PAGE;
+  } catch {
+    // the process ended while being read
+    return 0;
+  }
+}
+
+/** The memory `pid` and all its descendants hold now, in bytes. */
 export function treeMemory(pid: number): number {
   const all = readProcesses();
   const children = new Map<number, number[]>();
   for (const p of all) children.set(p.parent, [...(children.get(p.parent) ?? []), p.pid]);
-  const rss = new Map(all.map((p) => [p.pid, p.rss]));
   let total = 0;
   const stack = [pid];
   while (stack.length > 0) {
     const next = stack.pop() as number;
-    total += rss.get(next) ?? 0;
+    total += ownShare(next);
     stack.push(...(children.get(next) ?? []));
   }
   return total;
