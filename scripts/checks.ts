@@ -22,6 +22,15 @@ interface Stage {
 // Jest's own files leave the bad-answer runs and the browser tests to their stages.
 const UNIT = ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', '\\.fuzz\\.test\\.'];
 
+/** The bad-answer runs of half the shard files: those that `leaveOut` does not match. */
+function fuzzHalf(name: string, leaveOut: string): Stage {
+  return {
+    name,
+    command: ['npm', 'run', '-s', 'jest:fuzz', '--', '--testPathIgnorePatterns', '/node_modules/', leaveOut],
+    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '4' },
+  };
+}
+
 const STAGES: Stage[] = [
   { name: 'lint', command: ['npm', 'run', '-s', 'lint'] },
   { name: 'type check', command: ['npm', 'run', '-s', 'typecheck'] },
@@ -38,12 +47,11 @@ const STAGES: Stage[] = [
     ],
   },
   { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
-  // Four workers each for jest and the bad-answer runs keep the whole run under 8 GB (see README).
-  {
-    name: 'bad answers',
-    command: ['npm', 'run', '-s', 'jest:fuzz'],
-    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '4' },
-  },
+  // The bad-answer runs are the longest stage: half the shard files start at once, the other half
+  // once jest's own files are done, so that they take its processors but the run never holds both
+  // at full width (four workers each keep the whole run under 8 GB; see README).
+  fuzzHalf('bad answers 1-10', 'shard(1[1-9]|20)\\.'),
+  { ...fuzzHalf('bad answers 11-20', 'shard([1-9]|10)\\.'), after: 'jest' },
   { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
 ];
 
