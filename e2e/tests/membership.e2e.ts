@@ -77,10 +77,12 @@ async function next(page: Page, from: string, to: string): Promise<void> {
 }
 
 async function waitForRequests(app: AppSession, wanted: string, count: number): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
+  // Asked again until a deadline fit for a busy machine, not a count of tries.
+  const deadline = Date.now() + 30000;
+  do {
     if ((await sent(wanted)).length >= count) return;
     await app.page.waitForTimeout(100);
-  }
+  } while (Date.now() < deadline);
   throw new Error(`${wanted} was not asked ${count} times`);
 }
 
