@@ -65,6 +65,8 @@ export function exportWeb(): boolean {
     return true;
   }
   rmSync(STAMP, { force: true });
+  // A fresh folder: chunks of an earlier export would be copied and counted with this one's.
+  rmSync(WEB_DIST, { recursive: true, force: true });
   // The bundler keeps its cache under the temporary directory, which every work tree on this machine
   // shares: each tree gets its own.
   const tmp = join(root, '.expo', 'tmp');
