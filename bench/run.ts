@@ -1,6 +1,6 @@
 // `npm run bench [bundles] [startup] [lists]`: measures the app and prints each figure beside its
 // limit or the bare app's, then writes them to bench/results.json. See the README.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,7 +9,8 @@ import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/lib/chromium';
 import { serveStatic } from '../e2e/lib/static';
 import { freePort, portIsFree } from '../e2e/lib/ports';
-import { bundleFigures, bundleSizes, exportApp, measureBareApp, PLATFORMS } from './bundles';
+import { exportWeb, webCopyFor } from '../e2e/lib/webExport';
+import { bundleFigures, bundleSizes, exportApp, measureBareApp } from './bundles';
 import { table, type Figure } from './figures';
 import { ENTRIES, LISTS, measureList } from './lists';
 import { launchBrowser, measureStartup, type StartupRun } from './startup';
@@ -17,6 +18,7 @@ import { launchBrowser, measureStartup, type StartupRun } from './startup';
 const root = join(__dirname, '..');
 const work = join(root, '.expo', 'bench');
 const SECTIONS = ['bundles', 'startup', 'lists'] as const;
+const NATIVE = ['android', 'ios'] as const;
 type Section = (typeof SECTIONS)[number];
 
 /** The phone's keys of a member who has logged in on this device before. */
@@ -71,13 +73,21 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_TALKJS_APP_KEY: CHAT_APP_ID,
       EXPO_PUBLIC_TALKJS_SDK_URL: `${apiUrl}${CHAT_PREFIX}/sdk.js`,
     };
-    const stamp = join(work, 'api-url');
-    const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== apiUrl;
-    const platforms = sections.has('bundles') ? PLATFORMS : (['web'] as const);
-    console.log(`bench: exporting the app (${platforms.join(', ')})`);
-    rmSync(appOut, { recursive: true, force: true });
-    exportApp(root, appOut, env, clear, [...platforms]);
-    writeFileSync(stamp, apiUrl);
+    // The web build is the browser tests' export (made again only when its inputs changed), copied
+    // with this run's server address; the phones' bundles are exported here.
+    console.log('bench: the web export');
+    if (!exportWeb()) throw new Error('bench: web export failed');
+    webCopyFor(apiUrl, appOut);
+    if (sections.has('bundles')) {
+      const stamp = join(work, 'api-url');
+      const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== apiUrl;
+      const native = join(work, 'app-native');
+      console.log(`bench: exporting the app (${NATIVE.join(', ')})`);
+      rmSync(native, { recursive: true, force: true });
+      exportApp(root, native, env, clear, [...NATIVE]);
+      writeFileSync(stamp, apiUrl);
+      cpSync(native, appOut, { recursive: true });
+    }
   }
 
   if (sections.has('bundles')) {

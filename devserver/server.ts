@@ -9,6 +9,7 @@ import { refuseControl } from './controlGate';
 import { createDb, findMember, loadFixtures, openSession, type Db } from './db';
 import { isPictureName, servedType } from './pictures';
 import { fail, NOT_SIGNED_IN, RawAnswer, Router, type Fields, type UploadedPart } from './router';
+import { keepLast, loggedFields } from './requestLog';
 import { registerAll } from './routes';
 import { queueVerdicts, type Verdict } from './routes/vision';
 import {
@@ -71,11 +72,11 @@ export interface DevServer {
   port: number;
   db: Db;
   mode: Mode;
-  /** Requests since the last reset, oldest first, with secrets left out. */
+  /** The last 500 requests since the reset, oldest first, secrets left out and long fields cut. */
   requests: LoggedRequest[];
   /** The same requests with their fields as sent, for tests in this process only (never served). */
   received: LoggedRequest[];
-  /** Every request since the last reset with its times, CORS preflights too (for the benchmark). */
+  /** The last 500 requests since the reset with their times, CORS preflights too (for the benchmark). */
   timeline: TimedRequest[];
   reset(): void;
   /** Forgets the requests taken so far, both records. */
@@ -92,23 +93,13 @@ export interface DevServer {
    * until cleared with null.
    */
   setMisdeeds(path: string, seed: number | null, options?: MutationBounds): void;
-  /** The spoiled answers sent since the last reset. */
+  /** The last 500 spoiled answers sent since the reset. */
   mutated: MutatedAnswer[];
   /** The photo check's verdicts on the next uploads (null: an answer without `check`). */
   queueVisionVerdicts(verdicts: Verdict[]): void;
   /** The code that `to` could still use, if any. */
   lastCode(to: string): string | undefined;
   close(): Promise<void>;
-}
-
-// Fields never written to the request log or the console: sessions (the token and whose it is),
-// passwords, one-time codes.
-const SECRET = /password|pwd|token|secret|^code$|^user_id$/i;
-
-function redact(fields: Fields): Fields {
-  const out: Fields = {};
-  for (const [key, value] of Object.entries(fields)) out[key] = SECRET.test(key) ? '[hidden]' : value;
-  return out;
 }
 
 const MEDIA_DIR = join(__dirname, 'fixtures', 'media');
@@ -230,7 +221,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
     const isControl = path.startsWith('/__test/');
     if (!isControl) {
       const start = Date.now();
-      res.once('close', () => timeline.push({ method, path, start, end: Date.now() }));
+      res.once('close', () => keepLast(timeline, { method, path, start, end: Date.now() }));
     }
     if (isControl) {
       if (!controls) return send(res, 404, { status: 0, errorCode: -404, errorMessage: 'not found' });
@@ -273,8 +264,8 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
 
       if (isControl) return handleControl(path, fields, res);
 
-      requests.push({ method, path, fields: redact(fields) });
-      received.push({ method, path, fields });
+      keepLast(requests, { method, path, fields: loggedFields(fields) });
+      keepLast(received, { method, path, fields });
       if (options.log) console.log(`${method} ${path}`);
       if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
 
@@ -329,7 +320,7 @@ export async function startDevServer(port = 0, host = '127.0.0.1', options: DevS
   // The route has run (its effects stand); only its answer is lost or spoiled on the way.
   const sendMutated = (res: ServerResponse, path: string, answer: unknown, mutation: Mutation): void => {
     const body = mutateAnswer(answer, mutation);
-    mutated.push(body === null ? { path, mutation } : { path, mutation, body });
+    keepLast(mutated, body === null ? { path, mutation } : { path, mutation, body });
     if (body !== null) return send(res, 200, body);
     if (mutation.kind === 'html') return send(res, 200, PORTAL_PAGE, 'text/html');
     if (mutation.kind === 'noContent') {

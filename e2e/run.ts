@@ -1,80 +1,149 @@
-// `npm run e2e`: builds the web export against a stand-in server on loopback, serves both,
-// and runs the browser tests in Debian's chromium.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// `npm run e2e [names]`: the web export (reused when current), then the browser tests in Debian's
+// chromium, several files at once. Each runner has a stand-in server of its own and its own copy of
+// the site on its own port, so no test sees another's server state or the page's storage.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { basename, join } from 'node:path';
 
-import { CHAT_APP_ID, CHAT_PREFIX } from '../devserver/routes/chatService';
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { installAdvice, missingBrowserParts } from './lib/browserParts';
 import { findChromium } from './lib/chromium';
 import { freePort, portIsFree } from './lib/ports';
 import { serveStatic } from './lib/static';
+import { exportWeb, webCopyFor } from './lib/webExport';
 
 const root = join(__dirname, '..');
+const work = join(root, '.expo', 'e2e');
+// How long each file took last time: the longest start first, so the runners finish together.
+const DURATIONS = join(work, 'durations.json');
+
+interface Runner {
+  apiUrl: string;
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+async function startRunner(index: number, port: number): Promise<Runner> {
+  const apiUrl = `http://127.0.0.1:${port}`;
+  const dir = join(work, `site-${index}`);
+  webCopyFor(apiUrl, dir);
+  const site = await serveStatic(dir);
+  let api: DevServer;
+  try {
+    api = await startDevServer(port, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
+  } catch (error) {
+    await site.close();
+    throw error;
+  }
+  return {
+    apiUrl,
+    appUrl: site.url,
+    close: async () => {
+      await site.close();
+      await api.close();
+    },
+  };
+}
+
+interface Outcome {
+  file: string;
+  ok: boolean;
+  seconds: number;
+  output: string;
+}
+
+function runFile(file: string, runner: Runner, browser: string): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', file], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, E2E_APP_URL: runner.appUrl, E2E_API_URL: runner.apiUrl, CHROMIUM_PATH: browser },
+    });
+    const chunks: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.on('close', (code) =>
+      resolve({
+        file,
+        ok: code === 0,
+        seconds: (Date.now() - started) / 1000,
+        output: Buffer.concat(chunks).toString('utf8'),
+      }),
+    );
+  });
+}
+
+function workerCount(files: number): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  // A runner keeps a node process and a chromium busy: a quarter of the cores, at most four.
+  const fallback = Math.max(1, Math.min(4, Math.floor(cpus().length / 4)));
+  return Math.max(1, Math.min(files, Number.isInteger(asked) && asked > 0 ? asked : fallback));
+}
 
 async function main(): Promise<number> {
-  const browser = findChromium();
-  if (!browser) {
-    if (process.env.CI === 'true') {
-      console.error('e2e: chromium not found (install Debian chromium or set CHROMIUM_PATH)');
-      return 1;
-    }
-    console.warn('e2e: chromium not found, browser tests skipped');
-    return 0;
+  const missing = missingBrowserParts();
+  if (missing.length > 0) {
+    console.error(`e2e: ${installAdvice(missing)}`);
+    return 1;
   }
-
-  // The bundler caches the inlined server address, so a fixed port keeps rebuilds warm;
-  // when it is taken, a free port and a cleared cache are used instead.
-  const preferred = Number(process.env.E2E_API_PORT ?? 18931);
-  const apiPort = (await portIsFree(preferred)) ? preferred : await freePort();
-  const apiUrl = `http://127.0.0.1:${apiPort}`;
-  const dist = join(root, 'dist');
-  // The chat page talks to the stand-in chat service of the same server.
-  const chat = {
-    EXPO_PUBLIC_TALKJS_APP_KEY: CHAT_APP_ID,
-    EXPO_PUBLIC_TALKJS_SDK_URL: `${apiUrl}${CHAT_PREFIX}/sdk.js`,
-  };
-  const stamp = join(root, '.expo', 'e2e-api-url');
-  const previous = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
-  const wanted = [apiUrl, ...Object.values(chat)].join(' ');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
-  if (previous !== wanted) args.push('--clear');
-  // The bundler keeps its cache under the temporary directory, which every work tree on this
-  // machine shares, and the inlined server address is not part of its keys: each tree gets its own.
-  const tmp = join(root, '.expo', 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const built = spawnSync('npx', args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_SERVER_URL: apiUrl, ...chat, CI: '1', TMPDIR: tmp },
-  });
-  if (built.status !== 0) {
+  const browser = findChromium() as string;
+  if (!exportWeb()) {
     console.error('e2e: web export failed');
-    return built.status ?? 1;
+    return 1;
   }
-  mkdirSync(dirname(stamp), { recursive: true });
-  writeFileSync(stamp, wanted);
 
-  const site = await serveStatic(dist);
-  const api = await startDevServer(apiPort, '127.0.0.1', { mode: 'test', webOrigins: [site.url] });
   const only = process.argv.slice(2);
+  const last: Record<string, number> = existsSync(DURATIONS) ? JSON.parse(readFileSync(DURATIONS, 'utf8')) : {};
+  const guess = (file: string) => last[basename(file)] ?? statSync(file).size / 1000;
   const files = readdirSync(join(__dirname, 'tests'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
-    .map((name) => join(__dirname, 'tests', name));
+    .map((name) => join(__dirname, 'tests', name))
+    .sort((a, b) => guess(b) - guess(a));
+  if (files.length === 0) {
+    console.error(`e2e: no browser test file matches ${only.join(' ')}`);
+    return 1;
+  }
 
+  mkdirSync(work, { recursive: true });
+  // The first runner keeps the port asked for (E2E_API_PORT), so that a person can reach its stand-in.
+  const preferred = Number(process.env.E2E_API_PORT ?? 18931);
+  const runners: Runner[] = [];
+  const count = workerCount(files.length);
   try {
-    return await new Promise<number>((resolve) => {
-      const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: site.url, E2E_API_URL: apiUrl, CHROMIUM_PATH: browser },
-      });
-      run.on('exit', (code) => resolve(code ?? 1));
-    });
+    for (let i = 0; i < count; i++) {
+      const port = i === 0 && (await portIsFree(preferred)) ? preferred : await freePort();
+      runners.push(await startRunner(i, port));
+    }
+    console.log(`e2e: ${files.length} files on ${count} runners`);
+    const queue = [...files];
+    const outcomes: Outcome[] = [];
+    await Promise.all(
+      runners.map(async (runner) => {
+        for (let file = queue.shift(); file; file = queue.shift()) {
+          const outcome = await runFile(file, runner, browser);
+          outcomes.push(outcome);
+          console.log(
+            `\n── ${basename(file)}: ${outcome.ok ? 'passed' : 'FAILED'} in ${outcome.seconds.toFixed(1)} s\n${outcome.output}`,
+          );
+        }
+      }),
+    );
+    writeFileSync(
+      DURATIONS,
+      JSON.stringify({ ...last, ...Object.fromEntries(outcomes.map((o) => [basename(o.file), o.seconds])) }, null, 2),
+    );
+    const failed = outcomes.filter((o) => !o.ok).map((o) => basename(o.file));
+    console.log(
+      failed.length === 0
+        ? `e2e: all ${outcomes.length} files passed`
+        : `e2e: ${failed.length} of ${outcomes.length} files failed: ${failed.join(', ')}`,
+    );
+    return failed.length === 0 ? 0 : 1;
   } finally {
-    await site.close();
-    await api.close();
+    await Promise.all(runners.map((runner) => runner.close()));
   }
 }
 

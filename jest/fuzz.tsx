@@ -138,8 +138,12 @@ function countRequests(): () => void {
   };
 }
 
-/** Waits, polling often, until `check` passes: the runs are many and each wait adds up. */
-export function until<T>(check: () => T, timeout = 2000): Promise<T> {
+/**
+ * Waits, polling often, until `check` passes: the runs are many and each wait adds up. The deadline
+ * is generous, since only a stuck screen reaches it and a busy machine (or a file's first, cold run)
+ * can take seconds to draw the next step.
+ */
+export function until<T>(check: () => T, timeout = 10000): Promise<T> {
   return waitFor(check, { timeout, interval: 5 });
 }
 
@@ -152,7 +156,7 @@ const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>
  */
 export async function settled(): Promise<void> {
   // Generous: a loaded machine renders slowly, and only a stuck screen waits this long.
-  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 4000;
+  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 10000;
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > deadline) {
@@ -257,6 +261,9 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     } finally {
       watch.stop();
       cleanup();
+      // Every mock keeps each call's arguments and `this` (the preset's own too: the timer clock, the
+      // animation module), and with them whole unmounted trees: a test's runs would pile up gigabytes.
+      jest.clearAllMocks();
     }
   };
 

@@ -70,11 +70,25 @@ jest.mock('@react-native-firebase/analytics', () => {
 });
 
 // Each test file gets its own stand-in server port, known before any app module reads its settings.
+// Below the kernel's range for outgoing connections (which could hold any port there), starting from
+// this worker's process id (no two live workers share one, whichever run they belong to), the first
+// port nothing listens on.
 {
-  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  const base = 20000 + (process.ppid % 1400) * 16;
-  process.env.VELORA_TEST_PORT = String(base + worker);
-  process.env.EXPO_PUBLIC_API_SERVER_URL = `http://127.0.0.1:${process.env.VELORA_TEST_PORT}`;
+  const first = 10000;
+  const span = 22000;
+  const start = first + (process.pid % span);
+  const probe = `
+    const net = require('node:net');
+    const tryPort = (n) => {
+      const port = ${first} + ((n - ${first}) % ${span});
+      const server = net.createServer();
+      server.once('error', () => tryPort(port + 1));
+      server.listen(port, '127.0.0.1', () => server.close(() => process.stdout.write(String(port))));
+    };
+    tryPort(${start});`;
+  const port = require('node:child_process').execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+  process.env.VELORA_TEST_PORT = port;
+  process.env.EXPO_PUBLIC_API_SERVER_URL = `http://127.0.0.1:${port}`;
 }
 
 jest.mock('../src/app/platform/appState', () => require('../src/app/platform/appStateHub').appStateHub);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { layoutSettled } from './settled';
+
 /**
  * Scrolls a long list until one of its rows is drawn, then brings the row into view. Lists draw
  * about a screenful at first and more as they scroll, as on the phone.
@@ -13,7 +15,7 @@ export async function scrollToRow(page: Page, listTestId: string, rowTestId: str
       );
       for (const list of lists) list.scrollTop += list.clientHeight / 2;
     }, listTestId);
-    await page.waitForTimeout(150);
+    await layoutSettled(page);
   }
   await row.first().scrollIntoViewIfNeeded();
 }

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkPage, type ControlCheck } from './a11y';
 import { apiUrl, control, openApp, type AppSession } from './app';
+import { layoutSettled } from './settled';
 
 export type Language = 'en' | 'zh_hant' | 'zh_hans';
 
@@ -189,11 +190,16 @@ export async function sent(wanted: string): Promise<Sent[]> {
   return requests.filter((request) => request.path === wanted);
 }
 
-/** Lets windows finish fading or sliding in or out. */
-export const settle = (page: Page, ms = 400): Promise<void> => page.waitForTimeout(ms);
+/** Waits until windows have finished fading or sliding in or out and nothing moves. */
+export const settle = (page: Page): Promise<void> => layoutSettled(page);
 
 export type { ControlCheck } from './a11y';
 
-/** Every control and window named, at least 44 × 44, no nameless focus stop, no serious axe finding. */
-export const checkControls = (page: Page, what: string, options: ControlCheck = {}): Promise<void> =>
-  checkPage(page, what, options);
+/**
+ * Every control and window named, at least 44 × 44, no nameless focus stop, no serious axe finding,
+ * read once nothing moves: a box measured mid-animation says nothing.
+ */
+export async function checkControls(page: Page, what: string, options: ControlCheck = {}): Promise<void> {
+  await layoutSettled(page);
+  await checkPage(page, what, options);
+}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { checkPage } from '../lib/a11y';
 import { closeBrowser, openApp, type AppSession } from '../lib/app';
 import { checkControls, launch, settle, tap, waitForScreen } from '../lib/steps';
 
@@ -16,12 +17,12 @@ test('the first-launch and account screens: named controls, 44-point targets, no
   const app = await openApp();
   const { page } = app;
   await waitForScreen(page, 'LandingPage');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'LandingPage');
 
   await tap(page, 'landing-next');
   await waitForScreen(page, 'SelectLanguage');
-  await settle(page, 300);
+  await settle(page);
   await checkScreen(app, 'SelectLanguage');
 
   await page.evaluate(() => {
@@ -39,8 +40,9 @@ test('the first-launch and account screens: named controls, 44-point targets, no
   await tap(page, 'tab-login');
   await tap(page, 'forgot-password-link');
   await waitForScreen(page, 'ForgotPassword');
-  // Measured as soon as the screen is there: every tap area is 44 from the first frame.
-  await checkScreen(app, 'ForgotPassword');
+  // Measured as soon as the screen is there, without waiting for layout to settle: every tap area
+  // is 44 from the first frame.
+  await checkPage(page, 'ForgotPassword');
   assert.deepEqual(app.errors, []);
   await app.close();
 });

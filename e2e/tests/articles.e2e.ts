@@ -21,7 +21,7 @@ async function expectCards(page: Page, ids: number[]): Promise<void> {
         .filter((id) => /^blog-box-\d+$/.test(id))
         .map((id) => Number(id.slice(9))),
     );
-  const deadline = Date.now() + 10000;
+  const deadline = Date.now() + 30000;
   let seen = await read();
   while (JSON.stringify(seen) !== JSON.stringify(ids) && Date.now() < deadline) {
     await page.waitForTimeout(100);

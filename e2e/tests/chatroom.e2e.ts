@@ -105,7 +105,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await waitForScreen(page, 'ReportMessageScreen', { top: true });
   await allShown(page, 'report-row').filter({ hasText: 'Perfect, see you!' }).waitFor();
   assert.match((await allShown(page, 'report-row').first().textContent()) ?? '', /Perfect, see you!/);
-  await settle(page, 500);
+  await settle(page);
   await app.shot('chatroom-report-list-en');
   await checkScreen(page, 'ReportMessageScreen');
   await tap(page, 'header-left');
@@ -121,7 +121,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   );
   assert.match((await shown(page, 'questions-text').textContent()) ?? '', /Beach or mountains/);
   assert.equal(await shown(page, 'questions-own-line').textContent(), 'Beach');
-  await settle(page, 500);
+  await settle(page);
   await app.shot('chatroom-questions-en');
   // The pop-up's picture and its red answer are the design's own colours.
   await checkScreen(page, 'questions');
@@ -132,7 +132,7 @@ test('a member talks, reports, answers, opens shared items and the profile, and 
   await tap(page, 'room-shares');
   await waitForScreen(page, 'ShareListScreen', { top: true });
   await allShown(page, 'share-row').first().waitFor();
-  await settle(page, 500);
+  await settle(page);
   await app.shot('chatroom-shares-en');
   await checkScreen(page, 'ShareListScreen');
   await allShown(page, 'share-row').filter({ hasText: 'Five tips for a first date' }).click();
@@ -224,7 +224,7 @@ test('a member whose nickname holds quotes, a backslash, a line break and </scri
   await tap(app.page, 'modal-popup-button');
   await tap(app.page, 'room-questions');
   await shown(app.page, 'questions-popup').waitFor();
-  await settle(app.page, 500);
+  await settle(app.page);
   await app.shot('chatroom-questions-zh_hant');
   assert.deepEqual(app.errors, []);
   await app.close();

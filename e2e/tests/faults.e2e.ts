@@ -5,6 +5,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from '../lib/app';
 import { path, shown, waitForScreen } from '../lib/steps';
+import { layoutSettled, watchRequests } from '../lib/settled';
 
 after(closeBrowser);
 
@@ -47,14 +48,27 @@ async function advance(page: Page): Promise<boolean> {
   return false;
 }
 
-async function walk(page: Page, steps: number): Promise<void> {
+/** What a step can change: the screen, and the alert or retry view over it. */
+const SHOWN = `JSON.stringify([
+  window.__veloraNavigation ? window.__veloraNavigation.focusedPath() : [],
+  ...['alert-button', 'network-error-button'].map(
+    (id) => [...document.querySelectorAll('[data-testid="' + id + '"]')].some((n) => n.getClientRects().length > 0),
+  ),
+])`;
+
+async function walk(page: Page, requests: ReturnType<typeof watchRequests>, steps: number): Promise<void> {
   for (let i = 0; i < steps; i++) {
-    const before = JSON.stringify(await path(page));
     if ((await path(page))[0] === 'PrivateNavigator') return;
-    await advance(page).catch(() => false);
-    // Let the answer come (or fail) before looking again.
-    await page.waitForTimeout(400);
-    if (JSON.stringify(await path(page)) === before) await page.waitForTimeout(400);
+    const before = (await page.evaluate(SHOWN)) as string;
+    const acted = await advance(page).catch(() => false);
+    // Let the answers come (or fail) and the screen settle before looking again.
+    await requests.idle();
+    await layoutSettled(page);
+    // With nothing to tap, the screen is still waiting on the app (the logo, a late answer).
+    if (!acted)
+      await page
+        .waitForFunction(`${SHOWN} !== ${JSON.stringify(before)}`, undefined, { timeout: 5000 })
+        .catch(() => {});
   }
 }
 
@@ -66,16 +80,17 @@ test('the main road survives a seeded mix of faults, then completes once they st
   // Two good answers to five bad ones: most steps meet a fault at least once.
   await control('/__test/misdeeds', { path: '*', seed: SEED, slowMs: 800, calm: 2 });
   const app = await openApp({ reset: false });
+  const requests = watchRequests(app.page);
   const consoleErrors: string[] = [];
   app.page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error' && !EXPECTED_ERROR.test(message.text())) consoleErrors.push(message.text());
   });
   try {
-    await walk(app.page, 14);
+    await walk(app.page, requests, 14);
     await app.shot('faults-during');
     const { misdeeds } = (await control('/__test/misdeeds', { path: '*', seed: null })) as { misdeeds: number };
     assert.ok(misdeeds >= 10, `the server misbehaved ${misdeeds} times`);
-    await walk(app.page, 20);
+    await walk(app.page, requests, 20);
     await waitForScreen(app.page, 'PrivateNavigator');
     await app.shot('faults-after');
     assert.deepEqual(app.errors.map(String), [], 'no page errors');

@@ -8,13 +8,13 @@ import {
   alertTitle,
   allShown,
   checkControls,
+  type Language,
   launchMember,
   openRoute,
   settle,
   shown,
   tap,
   waitForScreen,
-  type Language,
 } from '../lib/steps';
 
 after(closeBrowser);
@@ -137,7 +137,7 @@ test('profile-mode details: a report requested, waiting, turned ready and opened
   await openRoute(page, 'MatchingDetailsScreen', hugo);
   await waitForScreen(page, 'MatchingDetailsScreen', { top: true });
   await shown(page, 'details-report').waitFor();
-  await page.waitForTimeout(300);
+  await settle(page);
   await tap(page, 'details-report');
   assert.equal(await alertTitle(page), 'Already have report.');
   await tap(page, 'details-report');
@@ -201,11 +201,11 @@ for (const language of ['en', 'zh_hant'] as const) {
     await shot('suggestions');
     await tap(page, 'match-card-know-more', { index: 8 });
     await shown(page, 'match-popup').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('popup');
     await tap(page, 'match-popup-know-more');
     await shown(page, 'like-dislike').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('details');
     // Picture-only controls are read in the chosen language where the catalogue has their text.
     const later = language === 'en' ? 'Later' : '稍後決定';
@@ -213,13 +213,13 @@ for (const language of ['en', 'zh_hant'] as const) {
     await tap(page, 'details-like');
     await waitForScreen(page, 'LikeEachOtherScreen', { top: true });
     await shown(page, 'like-each-other-partner').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('mutual');
     await tap(page, 'talk-later');
     await waitForScreen(page, 'SuggestedFriendsScreen', { top: true });
     await tap(page, 'header-right-0');
     await shown(page, 'tutorial-page-0').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('tutorial');
     await tap(page, 'tutorial-close');
     await tap(page, 'match-tab-likers');
@@ -275,7 +275,7 @@ for (const language of ['en', 'zh_hant'] as const) {
     });
     await waitForScreen(page, 'MatchingDetailsScreen', { top: true });
     await shown(page, 'details-report').waitFor();
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot('details-profile-mode');
     await openRoute(page, 'MatchReportScreen');
     await waitForScreen(page, 'MatchReportScreen', { top: true });

@@ -8,15 +8,17 @@ import { closeBrowser, type AppSession } from '../lib/app';
 import {
   checkControls,
   choose,
+  type Language,
   launch,
   logIn,
   path,
   sent,
+  settle,
   shown,
   tap,
   waitForScreen,
-  type Language,
 } from '../lib/steps';
+import { watchRequests } from '../lib/settled';
 
 after(closeBrowser);
 
@@ -75,10 +77,12 @@ async function next(page: Page, from: string, to: string): Promise<void> {
 }
 
 async function waitForRequests(app: AppSession, wanted: string, count: number): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
+  // Asked again until a deadline fit for a busy machine, not a count of tries.
+  const deadline = Date.now() + 30000;
+  do {
     if ((await sent(wanted)).length >= count) return;
     await app.page.waitForTimeout(100);
-  }
+  } while (Date.now() < deadline);
   throw new Error(`${wanted} was not asked ${count} times`);
 }
 
@@ -145,7 +149,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await type(page, 'hobby-search', 'hik');
   await tap(page, 'hobby-row-3');
   await page.locator('[role="dialog"]').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await app.shot('membership-hobby-window-en');
   await checkAccessibility(page, 'the hobby window');
   await tap(page, 'hobby-window-confirm');
@@ -153,7 +157,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await tap(page, 'hobby-row-61');
   await tap(page, 'hobby-window-confirm');
   await shown(page, 'hobby-pill-61').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await app.shot('membership-hobbies-en');
   await checkAccessibility(page, 'the hobbies step');
   await next(page, 'RegistorHobbiesListScreen', 'RegistorSelfIntroScreen');
@@ -189,7 +193,7 @@ test('the whole wizard, the panels in two languages, a VIP application and the m
   await waitLong(page, 'ActivitiesStack');
   assert.equal((await path(page))[0], 'PrivateNavigator');
   await page.goBack();
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.ok(!(await path(page)).includes('RegisterNavigator'), 'the back action does not lead into the wizard');
 
   // A new log-in goes straight to the member area.
@@ -211,9 +215,11 @@ test('the basic road in traditional Chinese: a failed finish, a retry, the basic
   await checkAccessibility(page, 'the completion dialog in Chinese');
 
   await app.control('/__test/fault', { path: '/api/user/info/update', kind: 'status0' });
+  const requests = watchRequests(page);
   await tap(page, 'msgBasicRegistor-finish');
   await waitForRequests(app, '/api/user/info/update', 1);
-  await page.waitForTimeout(400);
+  await requests.idle();
+  await settle(page);
   assert.ok((await path(page)).includes('RegistorEduScreen'), 'a failed finish keeps the member in the dialog');
   await shown(page, 'msgBasicRegistor').waitFor();
   await app.control('/__test/fault', { path: '/api/user/info/update', kind: null });

@@ -10,14 +10,15 @@ import {
   alertTitle,
   checkControls,
   choose,
+  type Language,
   launch,
   logIn,
   openRoute,
   path,
+  settle,
   shown,
   tap,
   waitForScreen,
-  type Language,
 } from '../lib/steps';
 
 after(closeBrowser);
@@ -90,7 +91,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   assert.equal(await alertTitle(page), 'Please input valid data');
   await tap(page, 'birth-date-field');
   await shown(page, 'birth-date-picker-input').fill('1994-06-15');
-  await page.waitForTimeout(400); // the window fades in
+  await settle(page); // the window fades in
   await app.shot('registration-en-2-date-picker');
   await windowAccessible(page, '2-date-picker');
   await tap(page, 'birth-date-picker-confirm');
@@ -125,7 +126,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'slot-1-filled').waitFor();
   await next();
   await shown(page, 'photo-failure').waitFor();
-  await page.waitForTimeout(400); // the window fades in
+  await settle(page); // the window fades in
   await app.shot('registration-en-5-photos-refused');
   await windowAccessible(page, '5-photos-refused');
   await tap(page, 'photo-failure-button');
@@ -139,7 +140,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   // Verification photo: the fake camera's frame refused, then accepted after a retake.
   await waitForStep(page, 'RegistorSelfieScreen');
   await tap(page, 'selfie-question');
-  await page.waitForTimeout(400); // the window fades in
+  await settle(page); // the window fades in
   await app.shot('registration-en-6-selfie-instructions');
   await windowAccessible(page, '6-selfie-instructions');
   await tap(page, 'selfie-instructions-button');
@@ -151,7 +152,7 @@ test('the unfinished member walks from nickname to education, meeting each refus
   await shown(page, 'selfie-confirm').waitFor({ timeout: 10000 });
   await tap(page, 'selfie-confirm');
   await shown(page, 'selfie-failure').waitFor();
-  await page.waitForTimeout(400); // the window fades in
+  await settle(page); // the window fades in
   await app.shot('registration-en-6-selfie-refused');
   await windowAccessible(page, '6-selfie-refused');
   await tap(page, 'selfie-failure-button');

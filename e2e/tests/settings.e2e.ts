@@ -7,6 +7,7 @@ import { closeBrowser, type AppSession } from '../lib/app';
 import {
   alertTitle,
   checkControls,
+  type Language,
   launch,
   logIn,
   path,
@@ -16,8 +17,8 @@ import {
   storeLogIn,
   tap,
   waitForScreen,
-  type Language,
 } from '../lib/steps';
+import { watchRequests } from '../lib/settled';
 
 after(closeBrowser);
 
@@ -41,7 +42,7 @@ async function openFromProfile(page: Page, screen: string): Promise<void> {
 
 /** A screenshot once windows have finished sliding or fading in. */
 async function settledShot(app: AppSession, name: string): Promise<void> {
-  await settle(app.page, 450);
+  await settle(app.page);
   await app.shot(name);
 }
 
@@ -74,16 +75,20 @@ async function openMember(language: Language, mobile = IRIS.mobile, password = I
   return app;
 }
 
-/** The frame of the information page that shows `text` (the web view first says it is loading). */
+/**
+ * The frame of the information page that shows `text` (the web view first says it is loading); a
+ * busy machine may take a while, so the frames are read again until a generous deadline.
+ */
 async function pageFrame(page: Page, text: string): Promise<Frame> {
-  for (let tries = 0; tries < 100; tries++) {
+  const deadline = Date.now() + 30000;
+  do {
     for (const frame of page.frames()) {
       if (frame === page.mainFrame()) continue;
       const html = await frame.content().catch(() => '');
       if (html.includes(text)) return frame;
     }
     await page.waitForTimeout(100);
-  }
+  } while (Date.now() < deadline);
   throw new Error(`no page frame shows ${text}`);
 }
 
@@ -172,9 +177,12 @@ test('the master notification switch goes off and stays off when the screen is o
   await settledShot(app, 'settings-notifications-en');
   await tap(page, 'header-left');
   await waitForScreen(page, 'SettingScreen');
+  const requests = watchRequests(page);
   await tap(page, 'setting-NotificationScreen');
   await waitForScreen(page, 'NotificationScreen');
-  await page.waitForTimeout(300);
+  // The switches show what the server keeps once its answer has come.
+  await requests.idle();
+  await settle(page);
   assert.equal(await switchOn(page, 'switch-sent_push_notification'), false);
   assert.equal(await switchOn(page, 'switch-sent_liked'), false);
   assert.equal(await switchOn(page, 'switch-sent_admin_notice'), true);

@@ -98,7 +98,7 @@ const suggestionsRoad = (name: string, path: string, index: number, button: stri
     stack: 'PairStack',
     paths: [path],
     back: 'tab',
-    ready: () => until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index), 5000),
+    ready: () => until(() => expect(screen.getAllByTestId('match-card-know-more').length).toBeGreaterThan(index)),
     async act() {
       await openSuggestion(index);
       press(button);

@@ -36,7 +36,7 @@ async function launched(): Promise<void> {
       screen.queryByTestId('modal-popup-landing') ||
       focusedPath()[0] !== 'InitScreen';
     if (!shown || focusedPath().length === 0) throw new Error('the launch shows nothing yet');
-  }, 3000);
+  });
 }
 
 /** The network-error view retries; a world's first screen takes a tap. */
