@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 
 import { closeBrowser, type AppSession } from '../lib/app';
 import { launch, path, shown, waitForScreen, type Language } from '../lib/steps';
