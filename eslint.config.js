@@ -27,7 +27,8 @@ const nativeModules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/shots/*', 'coverage/*'] },
+  // Whole folders, so that lint never walks them while a test run rewrites them.
+  { ignores: ['dist/', 'node_modules/', '.expo/', 'e2e/shots/', 'coverage/'] },
   {
     files: ['**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/app/platform/**', 'jest/**'],
