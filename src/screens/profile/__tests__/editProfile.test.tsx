@@ -73,12 +73,10 @@ describe('loading and saving', () => {
       { position: 2, filename: 'i17_mei_2.jpg', filepath: 'media/i17_mei_2.jpg' },
     ]);
     expect(fields.user_hobbies).toEqual([3, 11, 999]);
-    // the photo check ran on every photo, by file name, before the update
-    expect(kit.sent('/api/user/image/vision').map((r) => [r.fields.scope, r.fields.filepath])).toEqual([
-      ['private', 'i17_mei_1.jpg'],
-      ['private', 'i17_mei_3.jpg'],
-      ['private', 'i17_mei_2.jpg'],
-    ]);
+    // the photo check ran on every photo, by file name, before the update; the checks go out
+    // together, so they may arrive in any order
+    const checks = kit.sent('/api/user/image/vision').map((r) => `${r.fields.scope} ${r.fields.filepath}`);
+    expect(checks.sort()).toEqual(['private i17_mei_1.jpg', 'private i17_mei_2.jpg', 'private i17_mei_3.jpg']);
     await waitFor(() => expect(shownPath()).toContain('ProfileScreen'));
   });
 
