@@ -247,9 +247,11 @@ test('the question, terms, privacy and about pages: links open outside, the page
   assert.equal(await frame.locator('#script-ran').count(), 0);
   await settledShot(app, 'settings-faq-en');
   await assertAccessible(page, 'the questions page');
+  // The link's own click, sent inside the frame: on a busy machine the browser can route a pointer
+  // click to the page around a sandboxed frame it has not yet drawn in its own process, and lose it.
   const [outside] = await Promise.all([
     context.waitForEvent('page'),
-    frame.getByText('More help on our web site').click(),
+    frame.getByText('More help on our web site').dispatchEvent('click'),
   ]);
   await outside.waitForLoadState();
   assert.equal(outside.url(), 'https://www.velora.hk/help');
