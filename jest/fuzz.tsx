@@ -140,10 +140,10 @@ function countRequests(): () => void {
 
 /**
  * Waits, polling often, until `check` passes: the runs are many and each wait adds up. The deadline
- * is generous, since only a stuck screen reaches it and a busy machine (or a file's first, cold run)
- * can take seconds to draw the next step.
+ * is generous, since only a stuck screen reaches it and a busy machine (two full test runs side by
+ * side, or a file's first, cold run) can take ten seconds and more to draw the next step.
  */
-export function until<T>(check: () => T, timeout = 10000): Promise<T> {
+export function until<T>(check: () => T, timeout = 30000): Promise<T> {
   return waitFor(check, { timeout, interval: 5 });
 }
 
