@@ -56,14 +56,15 @@ export async function launchMember({
       await before?.(modules);
     },
   });
-  await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 5000 });
+  // Generous: two full test runs side by side take more than five seconds to launch the app.
+  await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 15000 });
   return app;
 }
 
 /** Opens the chat tab and waits for its list. */
 export async function openChatTab(app: Launch): Promise<void> {
   app.rtl.fireEvent.press(await app.result.findByTestId('tab-ChatStack'));
-  await app.result.findByTestId('chat-list', {}, { timeout: 4000 });
+  await app.result.findByTestId('chat-list', {}, { timeout: 15000 });
 }
 
 /** The focused route's parameters. */
