@@ -55,7 +55,8 @@ describe('first and later launches', () => {
 
   test('the logo screen stays a second before it switches, once', async () => {
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1), SWITCH_DELAY_MS);
-    await app.rtl.waitFor(() => expect(app.path()).toEqual(['InitScreen']));
+    // A loaded machine can take seconds to get there; once shown, the logo stays its second.
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['InitScreen']), { timeout: 15000 });
     const shownAt = Date.now();
     await waitForWorld(app, 'PublicNavigator');
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);

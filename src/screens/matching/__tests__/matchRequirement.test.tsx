@@ -113,7 +113,8 @@ describe('the requirements screen', () => {
 
     await openRequirements();
     await waitFor(() => expect(bound('age-up')).toBe('80'));
-    expect(choiceText('drink')).toBe(t('often'));
+    // The choice's name comes with the selection lists, which may answer after the record.
+    await waitFor(() => expect(choiceText('drink')).toBe(t('often')));
   });
 
   test('confirm while a bound is still being typed corrects and sends that bound', async () => {
