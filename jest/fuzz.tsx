@@ -22,12 +22,15 @@ const AsyncStorage = (asyncStorageModule.default ?? asyncStorageModule) as {
   clear(): Promise<void>;
 };
 
-/** How long a request may take in these runs; slow answers reach either side of it. */
+/** How long a spoiled answer may take; slow answers reach either side of it. */
 export const FUZZ_TIMEOUT_MS = 100;
-// Setting a road up is no part of the test: on a busy machine its requests get a generous limit.
+// Every other request gets a generous limit: on a busy machine the worker that renders the screens
+// also serves the answers, and a good answer late by a render must not fail the road.
 const CALM_TIMEOUT_MS = 5000;
-let timeLimit = CALM_TIMEOUT_MS;
 const SLOW_MS = 160;
+
+/** The requests the short limit applies to: those on the endpoint under test, past its good answers. */
+let shortLimit: { path: string; skip: number; seen: number } | null = null;
 
 export interface RoadContext {
   server: DevServer;
@@ -118,12 +121,41 @@ function show(value: unknown): string {
 // Requests the app has sent that have not settled yet, and who waits for none to be left.
 let inFlight = 0;
 let onIdle: (() => void)[] = [];
+/** True when the request on `url` is one the stand-in spoils, so the short limit applies to it. */
+function spoiledRequest(url: string): boolean {
+  if (!shortLimit || new URL(url).pathname !== shortLimit.path) return false;
+  return shortLimit.seen++ >= shortLimit.skip;
+}
+
+/**
+ * The app's own limit, held to FUZZ_TIMEOUT_MS for the spoiled requests only: it gives up as the app
+ * does when its time is out, aborting the request and rejecting with the app's own reason.
+ */
+async function limitedFetch(original: typeof fetch, input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (!spoiledRequest(url)) return original(input, init);
+  const controller = new AbortController();
+  init?.signal?.addEventListener('abort', () => controller.abort());
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('timed out'));
+    }, FUZZ_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([original(input, { ...init, signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 function countRequests(): () => void {
   const original = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     inFlight++;
     try {
-      return await original(...args);
+      return await limitedFetch(original, input, init);
     } finally {
       inFlight--;
       if (inFlight === 0) {
@@ -156,7 +188,7 @@ const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>
  */
 export async function settled(): Promise<void> {
   // Generous: a loaded machine renders slowly, and only a stuck screen waits this long.
-  const deadline = Date.now() + timeLimit * 4 + SLOW_MS + 10000;
+  const deadline = Date.now() + CALM_TIMEOUT_MS * 4 + SLOW_MS + 10000;
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > deadline) {
@@ -207,8 +239,7 @@ export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fr
     await server?.close();
   });
   beforeEach(() => {
-    timeLimit = CALM_TIMEOUT_MS;
-    jest.spyOn(config, 'getRequestTimeoutMs').mockImplementation(() => timeLimit);
+    jest.spyOn(config, 'getRequestTimeoutMs').mockReturnValue(CALM_TIMEOUT_MS);
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -234,11 +265,11 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     await ctx.fresh();
     const watch = watchFaults();
     try {
-      timeLimit = CALM_TIMEOUT_MS;
+      shortLimit = null;
       await road.prepare?.(ctx);
       const before = await storedKeys();
       ctx.server.setMutation(path, mutation, skip);
-      timeLimit = FUZZ_TIMEOUT_MS;
+      shortLimit = { path, skip, seen: 0 };
       await road.run(ctx);
       await settled();
       if (screen.queryByTestId('loading-overlay')) throw new Error('the loading overlay stayed up');
@@ -259,6 +290,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
       const message = (error as Error).message.split('\n').slice(0, 12).join('\n');
       throw new Error(`${message}${answer}`);
     } finally {
+      shortLimit = null;
       watch.stop();
       cleanup();
       // Every mock keeps each call's arguments and `this` (the preset's own too: the timer clock, the

@@ -81,15 +81,25 @@ async function openMember(language: Language, mobile = IRIS.mobile, password = I
  */
 async function pageFrame(page: Page, text: string): Promise<Frame> {
   const deadline = Date.now() + 30000;
+  let seen: string[] = [];
   do {
+    seen = [];
     for (const frame of page.frames()) {
       if (frame === page.mainFrame()) continue;
-      const html = await frame.content().catch(() => '');
+      const html = await frame.content().catch((error: unknown) => `(unreadable: ${String(error)})`);
       if (html.includes(text)) return frame;
+      seen.push(
+        html
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim()
+          .slice(0, 120),
+      );
     }
     await page.waitForTimeout(100);
   } while (Date.now() < deadline);
-  throw new Error(`no page frame shows ${text}`);
+  // What the frames showed instead tells a slow answer from a failed one.
+  throw new Error(`no page frame shows ${text}; the frames show: ${JSON.stringify(seen)}`);
 }
 
 const switchOn = (page: Page, testId: string) =>
