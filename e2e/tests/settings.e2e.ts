@@ -76,18 +76,23 @@ async function openMember(language: Language, mobile = IRIS.mobile, password = I
 }
 
 /**
- * The frame of the information page that shows `text` (the web view first says it is loading); a
- * busy machine may take a while, so the frames are read again until a generous deadline.
+ * The frame of the information page that shows `text` (the web view first says it is loading). Each
+ * look starts from the page's frame elements, so a frame that went to another document since the
+ * last look is found again; a busy machine may take a while, so the look is repeated until a
+ * generous deadline.
  */
 async function pageFrame(page: Page, text: string): Promise<Frame> {
-  const deadline = Date.now() + 30000;
+  const deadline = Date.now() + 45000;
   let seen: string[] = [];
   do {
     seen = [];
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame()) continue;
-      const html = await frame.content().catch((error: unknown) => `(unreadable: ${String(error)})`);
-      if (html.includes(text)) return frame;
+    const elements = await page.locator('iframe[data-testid="meta-page-frame"]').elementHandles();
+    for (const element of elements) {
+      const frame = await element.contentFrame().catch(() => null);
+      const html = frame
+        ? await frame.content().catch((error: unknown) => `(unreadable: ${String(error)})`)
+        : '(no frame)';
+      if (frame && html.includes(text)) return frame;
       seen.push(
         html
           .replace(/<[^>]*>/g, ' ')
