@@ -45,6 +45,8 @@ const STAGES: Stage[] = [
       '--workerIdleMemoryLimit=1GB',
       ...UNIT,
     ],
+    // A worker's heap held small makes V8 collect rather than grow: four workers took 4.5 GB without it.
+    env: { NODE_OPTIONS: `--max-old-space-size=768 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
   },
   { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
   // The bad-answer runs are the longest stage: half the shard files start at once, the other half

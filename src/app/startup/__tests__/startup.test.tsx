@@ -54,12 +54,20 @@ describe('first and later launches', () => {
   });
 
   test('the logo screen stays a second before it switches, once', async () => {
+    // The second counts from the last look that did not yet see the logo: the screen appeared
+    // after it, while seeing it comes later still on a loaded machine.
+    let notYetShown = Date.now();
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1), SWITCH_DELAY_MS);
-    // A loaded machine can take seconds to get there; once shown, the logo stays its second.
-    await app.rtl.waitFor(() => expect(app.path()).toEqual(['InitScreen']), { timeout: 15000 });
-    const shownAt = Date.now();
+    await app.rtl.waitFor(
+      () => {
+        if (app.path().join() === 'InitScreen') return;
+        notYetShown = Date.now();
+        throw new Error(`the logo screen is not shown yet: ${app.path().join(' > ')}`);
+      },
+      { timeout: 15000, interval: 5 },
+    );
     await waitForWorld(app, 'PublicNavigator');
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - notYetShown).toBeGreaterThanOrEqual(SWITCH_DELAY_MS);
     expect(app.rtl.screen.queryByTestId('init-logo')).toBeNull();
   });
 
