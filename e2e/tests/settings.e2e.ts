@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -104,6 +105,7 @@ async function pageFrame(page: Page, text: string): Promise<Frame> {
     await page.waitForTimeout(100);
   } while (Date.now() < deadline);
   // What the frames showed instead tells a slow answer from a failed one.
+  await page.screenshot({ path: join(__dirname, '..', 'shots', 'failed-info-page.png') }).catch(() => undefined);
   throw new Error(`no page frame shows ${text}; the frames show: ${JSON.stringify(seen)}`);
 }
 
