@@ -1,4 +1,13 @@
-import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openURL } from './linking';
@@ -97,29 +106,42 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     if (!scripted) sendLinksOutside(element);
   }, [scripted]);
 
-  if (scripted && pageText === null) return <View style={[styles.box, style]} testID={testID} />;
+  // The frame's document: the shipped page with the bridge and script, the page's address, or server HTML.
+  const srcDoc = scripted
+    ? pageDocument(pageText ?? '', window.location.origin, injectedJavaScript)
+    : isPage
+      ? undefined
+      : htmlDocument(source.html, javaScriptEnabled ? injectedJavaScript : undefined);
+  const src = isPage && !scripted ? localPageAddress(source.page, 'web') : undefined;
+  // Each document gets a frame of its own: Chromium, handed a second document by one frame a moment
+  // after the first, may keep showing the first.
+  const frameKey = srcDoc ?? src;
+  useLayoutEffect(() => {
+    // A new frame starts unloaded: scripts wait for its load as for the first one's. (Before any
+    // event: a layout effect runs as the frame goes in, its load comes later.)
+    loaded.current = false;
+  }, [frameKey]);
 
   const attributes = scripted
-    ? {
-        srcDoc: pageDocument(pageText ?? '', window.location.origin, injectedJavaScript),
-        onLoad: pageLoaded,
-        sandbox: PAGE_FRAME_SANDBOX,
-      }
+    ? { srcDoc, onLoad: pageLoaded, sandbox: PAGE_FRAME_SANDBOX }
     : isPage
       ? {
-          src: localPageAddress(source.page, 'web'),
+          src,
           onLoad: pageLoaded,
           // Script off keeps the frame's origin (so links can be caught) but runs nothing.
           sandbox: 'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
         }
       : {
-          srcDoc: htmlDocument(source.html, javaScriptEnabled ? injectedJavaScript : undefined),
+          srcDoc,
           sandbox: `${javaScriptEnabled ? 'allow-scripts ' : ''}allow-popups allow-popups-to-escape-sandbox`,
         };
+
+  if (scripted && pageText === null) return <View style={[styles.box, style]} testID={testID} />;
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
+        key: frameKey,
         ref: frame,
         title: testID ?? 'page',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },

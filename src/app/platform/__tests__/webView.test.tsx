@@ -98,6 +98,23 @@ describe("the browser's chat frame", () => {
   });
 });
 
+describe("the browser's frame for server HTML", () => {
+  // The browser variant, whatever platform jest runs as.
+  const { WebPage: BrowserPage } = jest.requireActual<typeof import('../webView.web')>('../webView.web');
+
+  test('each document gets a frame of its own: a second document handed to one frame can be lost', () => {
+    const { rerender, UNSAFE_root } = render(<BrowserPage source={{ html: '<p>Getting Content</p>' }} testID="p" />);
+    const first = UNSAFE_root.findByType('iframe');
+    rerender(<BrowserPage source={{ html: '<p>Getting Content</p>' }} testID="p" />);
+    expect(UNSAFE_root.findByType('iframe')).toBe(first);
+    rerender(<BrowserPage source={{ html: '<p>Full terms</p>' }} testID="p" />);
+    const second = UNSAFE_root.findByType('iframe');
+    expect(second).not.toBe(first);
+    expect(second.props.srcDoc).toContain('Full terms');
+    expect(second.props.sandbox).not.toContain('allow-scripts');
+  });
+});
+
 describe('the phone web view', () => {
   test('a shipped page loads with script on, the injected script ending in true, storage kept', () => {
     render(<WebPage source={page} javaScriptEnabled injectedJavaScript="go()" keepStorage testID="chat" />);
