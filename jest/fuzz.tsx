@@ -5,7 +5,6 @@ import { Alert, Linking } from 'react-native';
 import { mutationArb, type Mutation } from '../devserver/mutations';
 import type { DevServer, DevServerOptions } from '../devserver/server';
 import { startTestServer } from './harness';
-import { leanRendering } from './leanRendering';
 import * as config from '@/app/config';
 import { setItem } from '@/app/platform/storage';
 
@@ -203,14 +202,11 @@ export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fr
       await setItem('language', 'en');
     },
   };
-  let restoreRendering: (() => void) | undefined;
   beforeAll(async () => {
     server = await startTestServer(serverOptions);
     restoreFetch = countRequests();
-    restoreRendering = leanRendering();
   });
   afterAll(async () => {
-    restoreRendering?.();
     restoreFetch?.();
     await server?.close();
   });
