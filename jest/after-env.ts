@@ -6,6 +6,10 @@ import { photoPickerControls } from '@/app/platform/photoPickerHub';
 import { pushControls } from '@/app/platform/pushHub';
 import { shareSheetControls } from '@/app/platform/shareSheetHub';
 
+import { leanRendering } from './leanRendering';
+
+leanRendering();
+
 afterEach(() => {
   pushControls.reset();
   photoPickerControls.reset();

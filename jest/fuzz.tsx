@@ -57,6 +57,8 @@ export interface Road {
   responds(ctx: RoadContext): Promise<void>;
   /** Stored keys the road itself may write. */
   writes?: string[];
+  /** About how long one run of the road takes, in milliseconds: shares the roads out evenly. */
+  cost?: number;
 }
 
 export function fuzzRuns(): number {
@@ -199,7 +201,9 @@ export async function settled(): Promise<void> {
       await noRequests();
       await tick();
     });
-    quiet = inFlight === 0 && !screen.queryByTestId('loading-overlay') ? quiet + 1 : 0;
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+    // A query walks the whole tree: asked once the requests are quiet, not on every round.
+    if (quiet === 3 && screen.queryByTestId('loading-overlay')) quiet = 0;
   }
 }
 
@@ -247,6 +251,28 @@ export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fr
   });
   afterEach(() => jest.restoreAllMocks());
   return ctx;
+}
+
+// A road that has not been timed yet counts as a middling one.
+const USUAL_COST = 270;
+
+/**
+ * Which endpoints fall to one shard of `count`, as `road index:path index`. Each endpoint goes to
+ * one shard, the dearest first, each to the shard with the least work yet, so the shards take alike.
+ */
+export function shardOf(roads: Road[], count: number, index: number): Set<string> {
+  const entries = roads.flatMap((road, r) =>
+    road.paths.map((_, p) => ({ key: `${r}:${p}`, cost: road.cost ?? USUAL_COST })),
+  );
+  const load: number[] = Array.from({ length: count }, () => 0);
+  const mine = new Set<string>();
+  // A stable sort: endpoints of one cost keep the roads' order, so the shares never shuffle.
+  for (const { key, cost } of [...entries].sort((a, b) => b.cost - a.cost)) {
+    const lightest = load.indexOf(Math.min(...load));
+    load[lightest] = (load[lightest] ?? 0) + cost;
+    if (lightest === index) mine.add(key);
+  }
+  return mine;
 }
 
 /**
@@ -299,12 +325,11 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
     }
   };
 
-  let slot = 0;
-  for (const road of roads) {
+  const mine = shardOf(roads, shard.count, shard.index);
+  roads.forEach((road, r) => {
     describe(road.name, () => {
-      for (const entry of road.paths) {
-        // Each endpoint of each road goes to one shard, in turn, so the shards take alike.
-        if (slot++ % shard.count !== shard.index) continue;
+      road.paths.forEach((entry, p) => {
+        if (!mine.has(`${r}:${p}`)) return;
         const { path, skip } = typeof entry === 'string' ? { path: entry, skip: 0 } : entry;
         const title = skip ? `${path} after ${skip} good answers` : path;
         test(
@@ -323,7 +348,7 @@ export function fuzzRoads(roads: Road[], shard = { index: 0, count: 1 }): void {
           },
           60000 + fuzzRuns() * 4000,
         );
-      }
+      });
     });
-  }
+  });
 }

@@ -1,5 +1,6 @@
 import type { Road } from '../fuzz';
 import { accountRoads } from './account';
+import { ROAD_COSTS } from './costs';
 import { memberRoads } from './memberArea';
 import { profileRoads } from './profile';
 import { registrationRoads } from './registration';
@@ -16,7 +17,7 @@ export const roads: Road[] = [
   ...registrationRoads,
   ...profileRoads,
   ...socialRoads,
-];
+].map((road) => ({ ...road, cost: road.cost ?? ROAD_COSTS[road.name] }));
 
 /** The shard files that share the roads between jest's workers. */
 export const SHARDS = 20;

@@ -18,8 +18,14 @@ const CHATS_MEMBER = 11001;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const present = (testID: string) => screen.findByTestId(testID, {}, { timeout: 2000, interval: 5 });
-/** The control once it shows, or null when a spoiled answer keeps it away. */
-const maybe = (testID: string) => screen.findByTestId(testID, {}, { timeout: 600, interval: 5 }).catch(() => null);
+/**
+ * The control once the screen has settled (its requests answered, nothing loading), or null
+ * when a spoiled answer keeps it away.
+ */
+async function maybe(testID: string) {
+  await settled();
+  return screen.queryByTestId(testID);
+}
 
 export function room() {
   const found = memberStore()
@@ -76,7 +82,7 @@ export const memberRoads: Road[] = [
       // Without the partner's profile the room waits, with its way back.
       await settled();
       if (!screen.queryByTestId('room-header')) return;
-      const questions = await maybe('room-questions');
+      const questions = screen.queryByTestId('room-questions');
       if (questions) fireEvent.press(questions);
     },
   }),

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { roads } from '..';
+import { shardOf } from '../../fuzz';
+import { roads, SHARDS } from '..';
 
 // Every server path the app's code names is driven by some road of the bad-answer runs, so a
 // screen that lands without joining them shows up here.
@@ -36,4 +37,17 @@ it('every server path the app calls is driven by a road', () => {
     path.endsWith('*') ? !driven.some((d) => d.startsWith(path.slice(0, -1))) : !driven.includes(path),
   );
   expect(missing).toEqual([]);
+});
+
+it('every endpoint of every road falls to one shard file, and the shards take alike', () => {
+  const shares = Array.from({ length: SHARDS }, (_, index) => shardOf(roads, SHARDS, index));
+  const taken = shares.flatMap((share) => [...share]);
+  const all = roads.flatMap((road, r) => road.paths.map((_, p) => `${r}:${p}`));
+  expect([...taken].sort()).toEqual([...all].sort());
+  const cost = new Map(roads.map((road, r) => [r, road.cost ?? 0]));
+  const loads = shares.map((share) =>
+    [...share].reduce((sum, key) => sum + (cost.get(Number(key.split(':')[0])) ?? 0), 0),
+  );
+  const mean = loads.reduce((a, b) => a + b, 0) / SHARDS;
+  expect(Math.max(...loads)).toBeLessThan(mean * 1.1);
 });
