@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { installAdvice, missingBrowserParts } from '../e2e/lib/browserParts';
-import { gigabytes, watchPeak } from './lib/peakMemory';
+import { gigabytes, PEAK_WATCHED, watchPeak } from './lib/peakMemory';
 
 const root = join(__dirname, '..');
 const logs = join(root, '.expo', 'test-logs');
@@ -70,7 +70,7 @@ function run(stage: Stage): Promise<Result> {
     const child = spawn(command, args, {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, ...stage.env },
+      env: { ...process.env, [PEAK_WATCHED]: '1', ...stage.env },
     });
     const chunks: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));

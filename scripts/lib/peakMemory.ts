@@ -3,7 +3,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
 const PAGE = 4096;
-const EVERY_MS = 250;
+// Reading every process's pages costs a processor a good part of its time at four times a second;
+// the peaks of these runs last seconds.
+const EVERY_MS = 1000;
 
 function readProcesses(): { pid: number; parent: number }[] {
   const out: { pid: number; parent: number }[] = [];
@@ -71,5 +73,8 @@ export function watchPeak(pid: number): { sample(): void; stop(): number } {
     },
   };
 }
+
+/** Set for the commands of a run whose memory is watched as a whole. */
+export const PEAK_WATCHED = 'VELORA_PEAK_WATCHED';
 
 export const gigabytes = (bytes: number): string => `${(bytes / 1024 ** 3).toFixed(2)} GB`;
