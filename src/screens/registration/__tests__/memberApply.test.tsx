@@ -109,7 +109,8 @@ describe('applying', () => {
     await screen.findByTestId('info-submited');
     await waitFor(() => expect(kit.sent('/api/user/info').length).toBeGreaterThan(0));
     await waitFor(() => expect(kit.sent('/api/selections').length).toBeGreaterThan(0));
-    expect(kit.sent('/api/chat/list').length).toBeGreaterThan(0);
+    // The refreshes go out side by side: each answers in its own time on a busy machine.
+    await waitFor(() => expect(kit.sent('/api/chat/list').length).toBeGreaterThan(0));
     const routes = shownPath();
     expect(routes.slice(-1)).toEqual(['InfoSubmitedScreen']);
     expect(kit.server.db.members.find((m) => m.user_id === DORA)).toMatchObject({ target_level: 2, approve_status: 0 });
