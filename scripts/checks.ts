@@ -45,8 +45,9 @@ const STAGES: Stage[] = [
       '--workerIdleMemoryLimit=1GB',
       ...UNIT,
     ],
-    // A worker's heap held small makes V8 collect rather than grow: four workers took 4.5 GB without it.
-    env: { NODE_OPTIONS: `--max-old-space-size=768 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
+    // A worker's heap held to 1 GB makes V8 collect rather than grow: four workers took 3.7 GB
+    // without it, 2.4 GB with it (768 MB was too little for the hostile-input file on a busy machine).
+    env: { NODE_OPTIONS: `--max-old-space-size=1024 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
   },
   { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
   // The bad-answer runs are the longest stage: half the shard files start at once, the other half
