@@ -7,8 +7,11 @@ import { pushControls } from '@/app/platform/pushHub';
 import { shareSheetControls } from '@/app/platform/shareSheetHub';
 
 import { leanRendering } from './leanRendering';
+import { countRequests, forgetRequests } from './settled';
 
 leanRendering();
+countRequests();
+beforeEach(forgetRequests);
 
 afterEach(() => {
   pushControls.reset();
@@ -18,6 +21,7 @@ afterEach(() => {
   shareSheetControls.reset();
 });
 
-// Screens answer the stand-in server over real sockets: on a loaded machine (CI, or the bad-answer
-// runs beside them) a second is not always enough for the next screen to appear.
-configure({ asyncUtilTimeout: 4000 });
+// Screens answer the stand-in server over real sockets: on a loaded machine (two whole test runs
+// side by side) a launch or a screen that needs several answers can take seconds to appear. A wait
+// ends as soon as its state holds, so only a test that fails waits this long.
+configure({ asyncUtilTimeout: 10000 });

@@ -271,7 +271,7 @@ describe('the registration check', () => {
       parnter_nickname: '',
       partner_display_id: '',
     });
-    await waitFor(() => expect(answered()).toBe(3), { timeout: 8000 });
+    await waitFor(() => expect(answered()).toBe(3));
     await waitFor(() => expect(screen.getByTestId('my-events-button')).toBeTruthy());
   });
 });

@@ -7,6 +7,7 @@ import { HeavenlyStemTable } from '@/app/widgets';
 
 import { filterReports, isReady, reportQuota } from '../reportRules';
 import { MIA, open, setUpMatchingTests, signedIn, VERA } from '../testSupport/matchingHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMatchingTests();
 
@@ -90,7 +91,7 @@ describe('the report screen', () => {
     process.on('unhandledRejection', unhandled);
     open('MatchReportScreen');
     await waitFor(() => expect(rowStates()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-quota').props.children).toBe('2');

@@ -8,10 +8,9 @@ import { openScreen, setUpMembershipTests, shownPath } from '../../registration/
 import { emptyEnquiry, enquiryFailure } from '../askshifuRules';
 import { profilePictures } from '../profilePictures';
 import { MEI, openProfile } from '../testSupport/profileTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 function choose(testID: string, index: number) {
   fireEvent.press(screen.getByTestId(testID));
   fireEvent(screen.getByTestId(`${testID}-list`), 'valueChange', String(index), index);
@@ -108,7 +107,7 @@ describe('a member', () => {
     fill();
     fireEvent.press(screen.getByTestId('shifu-submit'));
     await waitFor(() => expect(kit.sent('/api/user/enquiry/askshifu')).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(screen.queryByText(t('your_form_has_been_submit_shifu'))).toBeNull();
     expect(screen.getByTestId('shifu-name').props.value).toBe('陳 大文');
   });
