@@ -8,6 +8,7 @@ import { shareSheetControls } from '@/app/platform/shareSheetHub';
 
 import { leanRendering } from './leanRendering';
 import { countRequests, forgetRequests } from './settled';
+import { WAIT_TIMEOUT_MS } from './waits';
 
 leanRendering();
 countRequests();
@@ -21,7 +22,4 @@ afterEach(() => {
   shareSheetControls.reset();
 });
 
-// Screens answer the stand-in server over real sockets: on a loaded machine (two whole test runs
-// side by side) a launch or a screen that needs several answers can take seconds to appear. A wait
-// ends as soon as its state holds, so only a test that fails waits this long.
-configure({ asyncUtilTimeout: 10000 });
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });

@@ -95,7 +95,7 @@ describe('first and later launches', () => {
     server.setFault('/api/selections', 'hang');
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PublicNavigator');
-    expect(count('GET', '/api/selections')).toBe(1);
+    await app.rtl.waitFor(() => expect(count('GET', '/api/selections')).toBe(1));
     // A fresh server ends the held request while this test still runs. The hobbies request then
     // follows, reaching the fresh server or, when it leaves before that server listens, failing.
     const errors = jest.spyOn(console, 'error');

@@ -52,6 +52,7 @@ describe('password creation', () => {
       expect(screen.queryByTestId('wrong-password')).toBeNull();
     } else {
       expect(await screen.findByTestId('wrong-password')).toHaveTextContent('Password input error, please re-enter.');
+      await settled();
       expect(sent('/api/user/register')).toHaveLength(0);
     }
   });
@@ -233,6 +234,7 @@ describe('forgotten password', () => {
       await act(async () => {});
     }
     expect(screen.getByTestId('wrong-password')).toBeTruthy();
+    await settled();
     expect(sent('/api/user/forgetpwd')).toHaveLength(0);
     scriptAnswer(kit.server.db, '/api/user/forgetpwd', { status: 0, errorCode: -10113 });
     typePasswords('Abcdefg1', 'Abcdefg1');

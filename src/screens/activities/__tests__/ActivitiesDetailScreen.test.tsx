@@ -114,7 +114,7 @@ describe('joining', () => {
     const checks = kit.sent('/api/user/event').length;
     fireEvent.press(screen.getByTestId('modal-popup-button'));
     await waitFor(() => expect(screen.getByTestId('my-events-button')).toBeTruthy());
-    expect(kit.sent('/api/user/event').length).toBeGreaterThan(checks);
+    await waitFor(() => expect(kit.sent('/api/user/event').length).toBeGreaterThan(checks));
     fireEvent.press(screen.getByTestId('my-events-button'));
     await waitFor(() => expect(currentRoute().name).toBe('EditActivitiesScreen'));
   });

@@ -32,7 +32,7 @@ describe('opening a room', () => {
     // Viewer 12001 is the room's user_id with user_is_read 0; the partner shared unseen items.
     expect(screen.getByTestId('room-questions-dot')).toBeTruthy();
     await screen.findByTestId('room-shares-dot');
-    expect(kit.sent('POST', '/api/chat/quest')).toHaveLength(1);
+    await waitFor(() => expect(kit.sent('POST', '/api/chat/quest')).toHaveLength(1));
     expect(kit.sent('GET', '/api/match/share').at(-1)?.fields.chatroom_id).toBe('12101');
   });
 
@@ -157,8 +157,8 @@ describe('the questions', () => {
     // Answered: the buttons and the answer button do nothing.
     fireEvent.press(popup().getByTestId('questions-ans-one'));
     fireEvent.press(popup().getByTestId('questions-answer'));
+    await settled();
     expect(kit.sent('POST', '/api/chat/ans')).toHaveLength(0);
-    await act(async () => {});
 
     // Page 2: only the partner answered, so the partner's line stays "-".
     fireEvent.press(popup().getByTestId('questions-page-2'));

@@ -80,8 +80,9 @@ describe('the report screen', () => {
     await signedIn(kit.server, VERA);
     open('MatchReportScreen');
     await waitFor(() => expect(rowStates()).toEqual(['report-view']));
+    await waitFor(() => expect(kit.sent('/api/user/info').length).toBeGreaterThanOrEqual(2));
+    await settled();
     expect(screen.getByTestId('report-quota').props.children).toBe('3');
-    expect(kit.sent('/api/user/info').length).toBeGreaterThanOrEqual(2);
   });
 
   test('a record refresh that fails is caught and the stored quota stays', async () => {

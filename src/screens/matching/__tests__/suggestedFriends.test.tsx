@@ -141,7 +141,7 @@ describe('the pop-up and the likes', () => {
     fireEvent.press(screen.getByTestId('match-popup-like'));
     await waitForScreen('LikeEachOtherScreen');
     expect(kit.sent('/api/match/like').map((r) => r.fields.match_user_id)).toEqual([10011]);
-    expect(count('/api/match')).toBeGreaterThan(before);
+    await waitFor(() => expect(count('/api/match')).toBeGreaterThan(before));
     expect(screen.queryByTestId('match-popup')).toBeNull();
     const room = store.getState().user.matching.find((r) => r.target.user_id === 10011)!;
     expect(shownParams()).toEqual({ match_chatroom_id: room.match_chatroom_id });
@@ -204,11 +204,11 @@ describe('the pop-up and the likes', () => {
     const before = count('/api/match');
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(screen.queryByTestId('match-popup')).toBeNull());
+    await waitFor(() => expect(count('/api/match')).toBe(before + 1));
+    await settled();
     expect(kit.sent(path).map((r) => r.fields)).toEqual([expect.objectContaining(fields)]);
     const others = ['/api/match/like', '/api/match/dislike', '/api/chat/start'].filter((p) => p !== path);
     expect(others.map(count)).toEqual([0, 0]);
-    await waitFor(() => expect(count('/api/match')).toBe(before + 1));
-    await settled();
     expect(shownPath().at(-1)).toBe('SuggestedFriendsScreen');
   });
 

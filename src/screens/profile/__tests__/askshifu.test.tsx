@@ -124,6 +124,7 @@ describe('a member', () => {
     fireEvent.changeText(screen.getByTestId('shifu-name'), 'Amy');
     fireEvent.press(screen.getByTestId('shifu-submit'));
     expect(alert.mock.calls.at(-1)?.[0]).toBe(t('msg_input_valid_data'));
+    await settled();
     expect(kit.sent('/api/user/enquiry/askshifu')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('shifu-terms'));
     expect(opened).toHaveBeenCalledWith(getConfig('ASK_SEAFOOD_TERMS_AND_CONDITION_URL'));

@@ -35,6 +35,7 @@ describe('rows', () => {
     expect(screen.getByTestId('setting-active')).toHaveTextContent('系統配對');
     fireEvent.press(screen.getByText('系統配對'));
     expect(shownRoute()).toBe('SettingScreen');
+    await settled();
     expect(activeSent()).toEqual([]);
     act(() => {
       setLocale('en');
