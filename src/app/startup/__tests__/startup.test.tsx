@@ -209,6 +209,8 @@ describe('session restore', () => {
     const { app } = await launch({ ...LATER, userSession: session }, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PrivateNavigator');
     await app.rtl.waitFor(() => expect(count('POST', '/api/user/fcmtoken')).toBe(2));
+    // The lists, rooms and switches go out beside the token.
+    await settled({ act: app.rtl.act });
     const state = app.store.getStore().getState();
     expect(state.app.auth).toBe(true);
     expect(state.user.info.userInfo?.user_id).toBe(1001);
