@@ -7,8 +7,12 @@ import { pushControls } from '@/app/platform/pushHub';
 import { shareSheetControls } from '@/app/platform/shareSheetHub';
 
 import { leanRendering } from './leanRendering';
+import { countRequests, forgetRequests } from './settled';
+import { WAIT_TIMEOUT_MS } from './waits';
 
 leanRendering();
+countRequests();
+beforeEach(forgetRequests);
 
 afterEach(() => {
   pushControls.reset();
@@ -18,6 +22,4 @@ afterEach(() => {
   shareSheetControls.reset();
 });
 
-// Screens answer the stand-in server over real sockets: on a loaded machine (CI, or the bad-answer
-// runs beside them) a second is not always enough for the next screen to appear.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });

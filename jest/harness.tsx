@@ -2,6 +2,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { startDevServer, type DevServer, type DevServerOptions } from '../devserver/server';
+import { WAIT_TIMEOUT_MS } from './waits';
 
 /**
  * Starts the stand-in server on this test file's port, the one the app's settings point at.
@@ -57,6 +58,8 @@ export async function launchApp(options: LaunchOptions = {}): Promise<Launch> {
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports */
   const rtl = require('@testing-library/react-native/pure') as RTLModule;
+  // A fresh registry's testing library starts from its own defaults.
+  rtl.configure({ asyncUtilTimeout: WAIT_TIMEOUT_MS });
   const React = require('react') as typeof import('react');
   const modules: Modules = {
     storage: require('../src/app/platform/storage'),

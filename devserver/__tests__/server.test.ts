@@ -105,13 +105,14 @@ describe('test controls', () => {
 
   test('latency delays answers and reset clears it', async () => {
     await post('/__test/latency', { ms: 250 });
-    let start = Date.now();
+    const start = Date.now();
     await json('/api/app/version');
     expect(Date.now() - start).toBeGreaterThanOrEqual(240);
     await post('/__test/reset', {});
-    start = Date.now();
     await json('/api/app/version');
-    expect(Date.now() - start).toBeLessThan(200);
+    // Timed by the server itself, from arrival to answer: a delay would take the whole 250 ms.
+    const timed = server.timeline.filter((r) => r.path === '/api/app/version').at(-1);
+    expect(timed!.end - timed!.start).toBeLessThan(250);
   });
 
   test('the last code sent to an address is readable', async () => {

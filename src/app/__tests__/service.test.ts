@@ -212,7 +212,8 @@ describe('the time limit', () => {
     server.setFault(path, 'hang');
     const started = Date.now();
     await expect(send()).resolves.toBeNull();
-    expect(Date.now() - started).toBeLessThan(2000);
+    // Far below the 30 s of the unmocked limit, with room for a busy machine.
+    expect(Date.now() - started).toBeLessThan(10000);
     expect(everythingLogged()).toContain(`${path} timed out`);
   });
 

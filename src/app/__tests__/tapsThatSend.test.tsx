@@ -15,6 +15,7 @@ import { focusedPath, navigateFromOutside } from '../navigation/navigate';
 import { SESSION_KEY } from '../service';
 import { setActivitiesList, setAppKey, setAuth, setLanguage, type AppStore } from '../store';
 import { setBlogCatList, setBlogTagList, setSelectionList, setUserInfo } from '../storeServices';
+import { settled } from '../../../jest/settled';
 
 // Each screen that sends on a tap, tapped twice while its request is held by the stand-in's
 // latency: where nothing says a tap sends each time, the server gets one request.
@@ -351,5 +352,6 @@ test.each(rows)('%s tapped twice while its request is out', async (_name, row) =
   await waitFor(row.done);
   await waitFor(() => expect(kit.sent(row.path).length).toBeGreaterThanOrEqual(row.sent));
   kit.server.setLatency(0);
+  await settled();
   expect(kit.sent(row.path)).toHaveLength(row.sent);
 });

@@ -40,7 +40,7 @@ async function member(): Promise<{ app: Launch; token: string }> {
     },
     before: ({ push }) => push.setStatus(1),
   });
-  await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 4000 });
+  await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'));
   return { app, token };
 }
 

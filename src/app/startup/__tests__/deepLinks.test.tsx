@@ -5,6 +5,7 @@ import type { NavigationState } from '@react-navigation/native';
 import type { DevServer } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
 import { launchApp, startTestServer, type Launch } from '../../../../jest/harness';
+import { settled } from '../../../../jest/settled';
 import { checkLogin, type FirstWorld } from '../InitScreen';
 import { toId } from '../deepLinks';
 
@@ -48,7 +49,7 @@ function focused(app: Launch): { path: string[]; params: Record<string, unknown>
   return { path: app.path(), params };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+const settle = (app: Launch) => settled({ act: app.rtl.act });
 
 describe('first world', () => {
   const info = (target_level?: number) => ({ info: { userInfo: target_level === undefined ? {} : { target_level } } });
@@ -94,10 +95,9 @@ describe('a push that started the app', () => {
     ['match_chatroom', { match_chatroom_id: 'x' }, ['ChatStack', 'ChatListScreen'], { match_chatroom_id: undefined }],
   ])('a %s push opens its list with the id in the member area', async (type, ids, tab, params) => {
     const app = await launch(memberStorage(), { data: { type, ...ids } });
-    await app.rtl.waitFor(() => expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', ...tab]), {
-      timeout: 4000,
-    });
+    await app.rtl.waitFor(() => expect(focused(app).path).toEqual(['PrivateNavigator', 'MainTab', ...tab]));
     expect(focused(app).params).toEqual(params);
+    await settle(app);
     // The push handler fetches nothing after a cold start; each list screen loads its own list once.
     const ownLoads = tab[1] === 'ArticleScreen' ? 1 : 0;
     expect(server.requests.filter((r) => r.path === '/api/blog/list')).toHaveLength(ownLoads);
@@ -106,21 +106,20 @@ describe('a push that started the app', () => {
 
   test('in the guest area a chat push opens the log-in tab', async () => {
     const app = await launch(GUEST, { data: { type: 'match_chatroom', match_chatroom_id: '9' } });
-    await app.rtl.waitFor(
-      () => expect(focused(app).path).toEqual(['PublicNavigator', 'MainTab', 'ChatStack', 'LoginScreen']),
-      { timeout: 4000 },
+    await app.rtl.waitFor(() =>
+      expect(focused(app).path).toEqual(['PublicNavigator', 'MainTab', 'ChatStack', 'LoginScreen']),
     );
   });
 
   test('in the first-launch flow nothing happens, and another type leads nowhere', async () => {
     const first = await launch({}, { data: { type: 'event_post', event_post_id: '301' } });
-    await first.rtl.waitFor(() => expect(first.path()[0]).toBe('StartUpNavigator'), { timeout: 4000 });
-    await settle();
+    await first.rtl.waitFor(() => expect(first.path()[0]).toBe('StartUpNavigator'));
+    await settle(first);
     expect(first.path()).toEqual(['StartUpNavigator', 'LandingPage']);
 
     const other = await launch(GUEST, { data: { type: 'promotion' } });
-    await other.rtl.waitFor(() => expect(other.path()[0]).toBe('PublicNavigator'), { timeout: 4000 });
-    await settle();
+    await other.rtl.waitFor(() => expect(other.path()[0]).toBe('PublicNavigator'));
+    await settle(other);
     expect(other.path()).toEqual(['PublicNavigator', 'MainTab', 'ActivitiesStack', 'ActivitiesScreen']);
   });
 });
@@ -128,7 +127,7 @@ describe('a push that started the app', () => {
 describe('a push tapped in the background', () => {
   async function member(): Promise<Launch> {
     const app = await launch(memberStorage());
-    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'), { timeout: 4000 });
+    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PrivateNavigator'));
     return app;
   }
 
@@ -194,7 +193,7 @@ describe('a push tapped in the background', () => {
     spoil(path);
     app.rtl.act(() => app.push.openNotification({ data }));
     await app.rtl.waitFor(() => expect(server.requests.some((r) => r.path === path)).toBe(true));
-    await settle();
+    await settle(app);
     expect(app.path()).toEqual(before);
   });
 
@@ -210,11 +209,11 @@ describe('a push tapped in the background', () => {
 
   test('the guest area ignores a background tap', async () => {
     const app = await launch(GUEST);
-    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PublicNavigator'), { timeout: 4000 });
+    await app.rtl.waitFor(() => expect(app.path()[0]).toBe('PublicNavigator'));
     expect(app.push.openedListenerCount()).toBe(0);
     const before = app.path();
     app.rtl.act(() => app.push.openNotification({ data: { type: 'match_chatroom', match_chatroom_id: '1' } }));
-    await settle();
+    await settle(app);
     expect(app.path()).toEqual(before);
   });
 });

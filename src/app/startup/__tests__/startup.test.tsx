@@ -3,6 +3,7 @@ import '@testing-library/react-native';
 import type { DevServer } from '../../../../devserver/server';
 import { openSession } from '../../../../devserver/db';
 import { launchApp, startTestServer, type Launch, type LaunchOptions } from '../../../../jest/harness';
+import { settled } from '../../../../jest/settled';
 import { SWITCH_DELAY_MS } from '../InitScreen';
 
 let server: DevServer;
@@ -18,7 +19,7 @@ const count = (method: string, path: string) =>
   server.requests.filter((r) => r.method === method && r.path === path).length;
 
 async function waitForWorld(app: Launch, world: string) {
-  await app.rtl.waitFor(() => expect(app.path()[0]).toBe(world), { timeout: 4000 });
+  await app.rtl.waitFor(() => expect(app.path()[0]).toBe(world));
 }
 
 /** A launch whose alerts are recorded instead of shown. */
@@ -94,7 +95,7 @@ describe('first and later launches', () => {
     server.setFault('/api/selections', 'hang');
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PublicNavigator');
-    expect(count('GET', '/api/selections')).toBe(1);
+    await app.rtl.waitFor(() => expect(count('GET', '/api/selections')).toBe(1));
     // A fresh server ends the held request while this test still runs. The hobbies request then
     // follows, reaching the fresh server or, when it leaves before that server listens, failing.
     const errors = jest.spyOn(console, 'error');
@@ -115,7 +116,9 @@ describe('first and later launches', () => {
     const [title, message, buttons] = alerts[0]!;
     expect([title, message]).toEqual(['Allow Notification', 'Velora Want To Send You Notification']);
     expect(buttons?.map((b) => b.text)).toEqual(["Don't show up again for 24 hours", 'Not Allow', 'Allow']);
+    // Past the logo's delay (20 ms here): its timer has fired by now, and what it set off has settled.
     await new Promise((resolve) => setTimeout(resolve, 200));
+    await settled({ act: app.rtl.act });
     expect(app.path()).toEqual([]);
 
     app.rtl.act(() => buttons!.find((b) => b.text === button)!.onPress!());
@@ -139,7 +142,7 @@ describe('what stands in the way', () => {
   test('without a connection the network-error view shows; its button recovers once the server is back', async () => {
     server.setFault('/api/app/version', 'drop');
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
-    await app.rtl.screen.findByTestId('network-error', {}, { timeout: 4000 });
+    await app.rtl.screen.findByTestId('network-error');
     await app.rtl.waitFor(() => expect(app.rtl.screen.queryByTestId('loading-overlay')).toBeNull());
 
     server.setFault('/api/app/version', null);
@@ -151,7 +154,7 @@ describe('what stands in the way', () => {
   test('a failed device registration stops the sequence; the retry registers the device', async () => {
     server.setFault('/device', 'http500');
     const { app } = await launch();
-    await app.rtl.screen.findByTestId('network-error', {}, { timeout: 4000 });
+    await app.rtl.screen.findByTestId('network-error');
     expect(count('GET', '/api/app/version')).toBe(1);
     expect(app.push.permissionRequests()).toBe(0); // stopped before the permission step
     expect((await app.phoneStorage()).app_key).toBeUndefined();
@@ -166,11 +169,14 @@ describe('what stands in the way', () => {
   test('a version that must be updated shows only the update window', async () => {
     (server.db.seed.app as { minimum_version: string }).minimum_version = '2.0.0'; // until the next reset
     const { app } = await launch(LATER, ({ push }) => push.setStatus(1));
-    await app.rtl.screen.findByTestId('modal-popup-landing', {}, { timeout: 4000 });
+    await app.rtl.screen.findByTestId('modal-popup-landing');
     expect(app.rtl.screen.getByText('Download')).toBeTruthy();
+    // the rest of the sequence runs
+    await app.rtl.waitFor(() => expect(count('POST', '/api/user/fcmtoken')).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 1200));
+    await settled({ act: app.rtl.act });
     expect(app.path()).toEqual([]);
-    expect(count('POST', '/api/user/fcmtoken')).toBe(1); // the rest of the sequence ran
+    expect(count('POST', '/api/user/fcmtoken')).toBe(1);
   });
 });
 
@@ -203,6 +209,8 @@ describe('session restore', () => {
     const { app } = await launch({ ...LATER, userSession: session }, ({ push }) => push.setStatus(1));
     await waitForWorld(app, 'PrivateNavigator');
     await app.rtl.waitFor(() => expect(count('POST', '/api/user/fcmtoken')).toBe(2));
+    // The lists, rooms and switches go out beside the token.
+    await settled({ act: app.rtl.act });
     const state = app.store.getStore().getState();
     expect(state.app.auth).toBe(true);
     expect(state.user.info.userInfo?.user_id).toBe(1001);

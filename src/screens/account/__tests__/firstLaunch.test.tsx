@@ -9,6 +9,7 @@ import { navigationRef } from '@/app/navigation/navigate';
 import { getItem, removeItem } from '@/app/platform/storage';
 
 import { currentScreen, currentWorld, renderAccount } from '../testSupport/accountHarness';
+import { settled } from '../../../../jest/settled';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -98,7 +99,7 @@ describe('the language choice', () => {
     expect(await getItem('language')).toBe('en');
     const before = store.getState().app;
     fireEvent.press(screen.getByTestId('language-en'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(store.getState().app).toBe(before);
     expect(listLoads()).toBe(3);
   });

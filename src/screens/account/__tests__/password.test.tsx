@@ -6,6 +6,7 @@ import { setStoreOTPEmail, setStoreOTPPhone } from '@/app/store';
 
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
 import { setUpServerTests } from '../../../../jest/serverTests';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpServerTests();
 const { sent, alertTitles } = kit;
@@ -51,6 +52,7 @@ describe('password creation', () => {
       expect(screen.queryByTestId('wrong-password')).toBeNull();
     } else {
       expect(await screen.findByTestId('wrong-password')).toHaveTextContent('Password input error, please re-enter.');
+      await settled();
       expect(sent('/api/user/register')).toHaveLength(0);
     }
   });
@@ -82,7 +84,7 @@ describe('password creation', () => {
     typePasswords('Abcdefg1', 'Abcdefg1');
     submit();
     await waitFor(() => expect(sent('/api/user/register')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(kit.alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modal-popup')).toBeNull();
     expect(currentScreen()).toBe('CreatePassword');
@@ -198,7 +200,7 @@ describe('forgotten password', () => {
     fireEvent.changeText(screen.getByTestId('otp-input'), '12');
     next();
     await screen.findByTestId('wrong-code');
-    fireEvent.press(await screen.findByTestId('resend-code', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByTestId('resend-code'));
     expect(screen.getByTestId('otp-input').props.value).toBe('');
     await waitFor(() => expect(alertTitles()).toHaveLength(2));
     expect(sent('/api/user/forgetpwd/email')).toHaveLength(2);
@@ -232,6 +234,7 @@ describe('forgotten password', () => {
       await act(async () => {});
     }
     expect(screen.getByTestId('wrong-password')).toBeTruthy();
+    await settled();
     expect(sent('/api/user/forgetpwd')).toHaveLength(0);
     scriptAnswer(kit.server.db, '/api/user/forgetpwd', { status: 0, errorCode: -10113 });
     typePasswords('Abcdefg1', 'Abcdefg1');

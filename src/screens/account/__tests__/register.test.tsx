@@ -7,6 +7,7 @@ import { getConfig } from '@/app/config';
 import { shownPhone } from '../loginRules';
 import { currentScreen, renderAccount } from '../testSupport/accountHarness';
 import { setUpServerTests } from '../../../../jest/serverTests';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpServerTests();
 const { sent, alertTitles } = kit;
@@ -120,6 +121,7 @@ describe('the code steps', () => {
     expect(await screen.findByTestId('wrong-code')).toHaveTextContent(
       'The verification code input is not correct, please re-enter',
     );
+    await settled();
     expect(sent('/api/user/verify/checkVerify')).toHaveLength(0);
     // A short code goes to the server as it is; the server refuses it.
     typeCode('123');

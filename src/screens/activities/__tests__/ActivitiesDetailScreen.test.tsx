@@ -114,7 +114,7 @@ describe('joining', () => {
     const checks = kit.sent('/api/user/event').length;
     fireEvent.press(screen.getByTestId('modal-popup-button'));
     await waitFor(() => expect(screen.getByTestId('my-events-button')).toBeTruthy());
-    expect(kit.sent('/api/user/event').length).toBeGreaterThan(checks);
+    await waitFor(() => expect(kit.sent('/api/user/event').length).toBeGreaterThan(checks));
     fireEvent.press(screen.getByTestId('my-events-button'));
     await waitFor(() => expect(currentRoute().name).toBe('EditActivitiesScreen'));
   });
@@ -271,7 +271,7 @@ describe('the registration check', () => {
       parnter_nickname: '',
       partner_display_id: '',
     });
-    await waitFor(() => expect(answered()).toBe(3), { timeout: 8000 });
+    await waitFor(() => expect(answered()).toBe(3));
     await waitFor(() => expect(screen.getByTestId('my-events-button')).toBeTruthy());
   });
 });

@@ -10,6 +10,7 @@ import { photoPickerControls } from '@/app/platform/photoPickerHub';
 import type { AppliedEvent, EventPost } from '../eventRules';
 import { isHotEvent } from '../myEventsRules';
 import { currentRoute, pick, renderEvents, setUpEventsTests } from '../testSupport/activitiesHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpEventsTests();
 const RECEIPT = join(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures', 'media', 'receipt_sample.png');
@@ -166,6 +167,7 @@ describe('one registration and its receipt', () => {
       { maxWidth: 300, maxHeight: 550, quality: 1 },
       { maxWidth: 300, maxHeight: 550, quality: 1 },
     ]);
+    await settled();
     expect(kit.sent('/api/user/media')).toEqual([]);
     expect(kit.alertTitles()).toHaveLength(1);
   });
@@ -176,7 +178,7 @@ describe('one registration and its receipt', () => {
     photoPickerControls.pick(fixturePhoto(RECEIPT));
     fireEvent.press(screen.getByTestId('receipt-button'));
     await waitFor(() => expect(kit.sent('/api/user/event/receipt/upload')).toHaveLength(1));
-    await act(async () => {});
+    await settled();
     expect(screen.getByTestId('receipt-button')).toHaveTextContent('Upload Payslip');
     expect(screen.queryAllByTestId('modal-popup-message')).toEqual([]);
     expect(kit.alertTitles()).toEqual([]);

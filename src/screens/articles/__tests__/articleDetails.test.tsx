@@ -15,6 +15,7 @@ import {
   showDetails,
   shownScreen,
 } from '../testSupport/articleHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpArticleTests();
 
@@ -105,6 +106,7 @@ describe('the lock', () => {
     const [upgrade, bookmark, share] = kit.alertTitles();
     expect([upgrade, bookmark]).toEqual([t('artical_required_login'), t('artical_required_login')]);
     expect(share).toBe(t('artical_required_login_2'));
+    await settled();
     expect(kit.sent('/api/blog/bookmarked/save')).toHaveLength(0);
   });
 });

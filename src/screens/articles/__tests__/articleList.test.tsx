@@ -4,6 +4,7 @@ import { focusedPath, navigationRef } from '@/app/navigation/navigate';
 import type { BlogPost } from '@/app/store';
 
 import { listSettled, openArticles, setUpArticleTests, shownCards, shownScreen } from '../testSupport/articleHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpArticleTests();
 
@@ -137,6 +138,7 @@ describe('tabs, search and pull-down', () => {
     const before = kit.sent('/api/blog/list').length;
     act(() => navigationRef.goBack());
     await waitFor(() => expect(shownScreen()).toBe('ArticleScreen'));
+    await settled();
     expect(kit.sent('/api/blog/list')).toHaveLength(before);
   });
 });
@@ -185,6 +187,7 @@ describe('members-only buttons', () => {
       expect(kit.alertTitles()).toEqual([
         'This share article function is only for logged-in user. Please log in first.',
       ]);
+      await settled();
       expect(kit.sent('/api/blog/bookmarked/save')).toHaveLength(0);
       kit.pressAlertButton('Confirm');
       await waitFor(() => expect(focusedPath()).toContain('ChatStack'));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/navigate';
 
 import { openArticles, setUpArticleTests, shareInto, shownCards, shownScreen } from '../testSupport/articleHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpArticleTests();
 
@@ -15,6 +16,8 @@ test('the saved articles: the header, the mount loads, no pull-down', async () =
   expect(screen.getAllByTestId('header-title').slice(-1)[0]).toHaveTextContent('Saved Articles');
   expect(screen.getByTestId('header-title-icon')).toBeTruthy();
   // one for the store's room list as the app loads it at start, one for the cards' share choices
+  await waitFor(() => expect(kit.sent('/api/chat/list')).toHaveLength(2));
+  await settled();
   expect(kit.sent('/api/chat/list')).toHaveLength(2);
   expect(kit.sent('/api/user/blog')).toHaveLength(1);
   expect(screen.getByTestId('saved-cards').props.refreshControl).toBeUndefined();

@@ -1,4 +1,5 @@
 import type { Launch } from '../../../../jest/harness';
+import { settled } from '../../../../jest/settled';
 import { launchMember, openChatTab, setUpChatTests, shownIds, swipe } from '../testSupport/chatHarness';
 
 const kit = setUpChatTests();
@@ -9,7 +10,7 @@ async function blackList(userId?: number): Promise<Launch> {
   app.rtl.act(() => {
     app.navigation.navigateFromOutside('AccountStack', { screen: 'BlackListScreen' });
   });
-  await app.result.findByTestId('black-list-screen', {}, { timeout: 4000 });
+  await app.result.findByTestId('black-list-screen');
   return app;
 }
 
@@ -99,7 +100,7 @@ test('an unblock that fails loads the blocked list again but not the room list, 
   app.rtl.fireEvent.press(app.result.getByTestId('blocked-row-11108-unblock-action'));
   await app.rtl.waitFor(() => expect(listRequests()).toBe(before + 1));
   await app.rtl.waitFor(() => expect(app.result.queryByTestId('blocked-row-11108-unblock-action')).toBeNull());
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await settled({ act: app.rtl.act });
   expect(listRequests()).toBe(before + 1);
   expect(entries(app)).toEqual(['11107', '11108']);
 });
@@ -107,7 +108,7 @@ test('an unblock that fails loads the blocked list again but not the room list, 
 test('with no blocked room only the header and the search bar show', async () => {
   const app = await blackList(11002);
   await app.rtl.waitFor(() => expect(listRequests()).toBeGreaterThan(0));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await settled({ act: app.rtl.act });
   expect(app.result.queryByTestId('black-list')).toBeNull();
   expect(app.result.getByTestId('black-list-search')).toBeTruthy();
 });

@@ -1,5 +1,6 @@
 // The chat list's menu, reloads, tutorial and pushed rooms; its rows and list are in chatListScreen.test.tsx.
 import type { Launch } from '../../../../jest/harness';
+import { requestsOut, settled } from '../../../../jest/settled';
 import {
   focusedParams,
   launchMember,
@@ -115,17 +116,17 @@ describe('reloads', () => {
     expect(spinning(app)).toBe(true);
     await app.rtl.act(() => wait(700));
     expect(spinning(app)).toBe(true);
-    await app.rtl.waitFor(() => expect(spinning(app)).toBe(false), { timeout: 3000, interval: 20 });
-    const shownFor = Date.now() - started;
-    expect(shownFor).toBeGreaterThanOrEqual(1000);
+    await app.rtl.waitFor(() => expect(spinning(app)).toBe(false), { interval: 20 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
     // With the slow answer the spinner has gone before the answer came.
-    if (latency > 0) expect(shownFor).toBeLessThan(latency);
+    if (latency > 0) expect(requestsOut('/api/chat/list')).toBe(1);
     await app.rtl.waitFor(() => expect(listRequests()).toBe(before + 1));
   });
 
   test('the return to the foreground reloads without the spinner; each focus reloads', async () => {
     const app = await chatTab();
     await wait(1100);
+    await settled({ act: app.rtl.act });
     const before = listRequests();
     app.rtl.act(() => app.appState.set('inactive'));
     app.rtl.act(() => app.appState.set('active'));
@@ -162,7 +163,7 @@ describe('a pushed room', () => {
     await app.rtl.waitFor(() => expect(app.store.getStore().getState().user.matching.length).toBeGreaterThan(0));
     kit.server.setFault('/api/chat/list', 'hang');
     push(app, '11102');
-    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']), { timeout: 3000 });
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']));
     expect(focusedParams(app)).toEqual({ chatroomData: expect.objectContaining({ match_chatroom_id: 11102 }) });
     expect(kit.sent('PATCH', '/api/chat/unread').map((r) => r.fields.match_chatroom_id)).toEqual([11102]);
 
@@ -176,7 +177,9 @@ describe('a pushed room', () => {
     app.rtl.act(() => app.appState.set('background'));
     app.rtl.act(() => app.appState.set('active'));
     await app.rtl.waitFor(() => expect(listRequests()).toBe(lists + 1));
-    await wait(300);
+    // The reload answered; only the room's hung one is left.
+    await app.rtl.waitFor(() => expect(requestsOut('/api/chat/list')).toBe(1));
+    await settled({ act: app.rtl.act, ignoring: ['/api/chat/list'] });
     expect(app.path()).toEqual(['PrivateNavigator', 'MainTab', 'ChatStack', 'ChatListScreen']);
     expect(kit.sent('PATCH', '/api/chat/unread')).toHaveLength(1);
   });
@@ -186,11 +189,11 @@ describe('a pushed room', () => {
     ['blocked', '11107'],
   ])('a push for an %s room leads to one reload and then the plain list', async (_name, id) => {
     const app = await chatTab();
-    await wait(300);
+    await settled({ act: app.rtl.act });
     const before = listRequests();
     push(app, id);
     await app.rtl.waitFor(() => expect(focusedParams(app)).toEqual({ match_chatroom_id: undefined }));
-    await wait(500);
+    await settled({ act: app.rtl.act });
     // The list was on screen already: only the one reload for the missing room.
     expect(listRequests()).toBe(before + 1);
     expect(app.path()).toEqual(['PrivateNavigator', 'MainTab', 'ChatStack', 'ChatListScreen']);
@@ -202,21 +205,21 @@ describe('a pushed room', () => {
       server: kit.server,
       initialPush: { type: 'match_chatroom', match_chatroom_id: '11104' },
     });
-    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']), { timeout: 5000 });
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']));
     expect(focusedParams(app)).toEqual({ chatroomData: expect.objectContaining({ match_chatroom_id: 11104 }) });
     expect(kit.sent('PATCH', '/api/chat/unread')).toHaveLength(1);
   });
 
   test('when the one reload brings no answer the id stays pending until the list changes', async () => {
     const app = await chatTab();
-    await wait(300);
+    await settled({ act: app.rtl.act });
     kit.server.db.seed.chatrooms = [
       ...(kit.server.db.seed.chatrooms as object[]),
       { match_chatroom_id: 11160, chatroom_id: 11260, user_id: 11002, match_user_id: 11001 },
     ];
     kit.server.setFault('/api/chat/list', 'http500');
     push(app, '11160');
-    await wait(500);
+    await settled({ act: app.rtl.act });
     expect(focusedParams(app)).toEqual({ match_chatroom_id: 11160 });
     kit.server.setFault('/api/chat/list', null);
     app.rtl.act(() => app.appState.set('background'));

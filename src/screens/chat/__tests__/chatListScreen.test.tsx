@@ -125,7 +125,7 @@ describe('the rows', () => {
     kit.server.setLatency(300);
     app.rtl.fireEvent.press(app.result.getByTestId('chat-row-11102-open'));
     app.rtl.fireEvent.press(app.result.getByTestId('chat-row-11102-open'));
-    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']), { timeout: 3000 });
+    await app.rtl.waitFor(() => expect(app.path()).toEqual(['PrivateNavigator', 'ChatRoomScreen']));
     const patches = kit.sent('PATCH', '/api/chat/unread');
     expect(patches.map((r) => r.fields)).toEqual([
       expect.objectContaining({ match_chatroom_id: 11102, user_id: VIEWER }),

@@ -7,6 +7,7 @@ import { BLUR_SCRIPT } from '../chatPageScript';
 import { injected, open, openRoom, setUpRoomTests, signIn, roomOf, waitForScreen } from '../testSupport/roomHarness';
 import { postFromPage as postFromPageOf, reportedByPage } from '../testSupport/pageBridge';
 import { runChatScript } from '../testSupport/runChatScript';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpRoomTests();
 
@@ -31,7 +32,7 @@ describe('opening a room', () => {
     // Viewer 12001 is the room's user_id with user_is_read 0; the partner shared unseen items.
     expect(screen.getByTestId('room-questions-dot')).toBeTruthy();
     await screen.findByTestId('room-shares-dot');
-    expect(kit.sent('POST', '/api/chat/quest')).toHaveLength(1);
+    await waitFor(() => expect(kit.sent('POST', '/api/chat/quest')).toHaveLength(1));
     expect(kit.sent('GET', '/api/match/share').at(-1)?.fields.chatroom_id).toBe('12101');
   });
 
@@ -62,7 +63,7 @@ describe('opening a room', () => {
     open('ChatRoomScreen', { chatroomData: roomOf(store, 12101) });
     await waitFor(() => expect(kit.sent('POST', '/api/user/info').length).toBeGreaterThan(1));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settled();
     });
     expect(screen.getByTestId('chat-room-waiting')).toBeTruthy();
     expect(screen.queryByTestId('room-header')).toBeNull();
@@ -113,7 +114,7 @@ describe('reporting messages', () => {
     await postFromPage(await reported({ id: 'm1', body: 'x', isByMe: true }));
     await waitFor(() => expect(kit.sent('POST', '/api/chat/report')).toHaveLength(1));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settled();
     });
     expect(screen.queryByTestId('modal-popup-message')).toBeNull();
   });
@@ -156,8 +157,8 @@ describe('the questions', () => {
     // Answered: the buttons and the answer button do nothing.
     fireEvent.press(popup().getByTestId('questions-ans-one'));
     fireEvent.press(popup().getByTestId('questions-answer'));
+    await settled();
     expect(kit.sent('POST', '/api/chat/ans')).toHaveLength(0);
-    await act(async () => {});
 
     // Page 2: only the partner answered, so the partner's line stays "-".
     fireEvent.press(popup().getByTestId('questions-page-2'));
@@ -250,7 +251,7 @@ describe('leaving the room', () => {
     fireEvent.press(screen.getByTestId('room-shares'));
     expect(shownPath().at(-1)).toBe('ShareListScreen');
     expect(shownParams()).toEqual({ chatroom_id: 12101 });
-    await waitFor(() => expect(kit.sent('PATCH', '/api/match/share/isread')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(kit.sent('PATCH', '/api/match/share/isread')).toHaveLength(1));
     expect(kit.sent('PATCH', '/api/match/share/isread')[0]?.fields).toMatchObject({
       match_chatroom_id: 12101,
       shared_user_id: 12001,

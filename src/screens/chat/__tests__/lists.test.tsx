@@ -4,6 +4,7 @@ import { shownParams } from '@/app/navigation/__testing__/treeHarness';
 import { setBlogCatList } from '@/app/storeServices';
 
 import { open, setUpRoomTests, signIn, waitForScreen } from '../testSupport/roomHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpRoomTests();
 
@@ -13,11 +14,6 @@ const rowTexts = (testID: string) =>
     .getAllByTestId(testID)
     .map((row) => row.findAll((node) => (node.type as unknown) === 'Text'))
     .map((texts) => texts.map((text) => [text.props.children].flat().join('')).join(' | '));
-
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  });
 
 describe('shared items', () => {
   test('newest first over two groups; rows open the article with its category and the event by id', async () => {
@@ -34,10 +30,10 @@ describe('shared items', () => {
       'Leo | Five tips for a first date | Blogs',
     ]);
     // The event list is stored for the event details; storing it draws nothing here, so it stops.
-    await settle();
+    await settled();
     const loads = kit.sent('POST', '/api/event/list').length;
     expect(loads).toBeGreaterThan(0);
-    await settle();
+    await settled();
     expect(kit.sent('POST', '/api/event/list').length).toBe(loads);
     expect(store.getState().app.activitiesList.length).toBeGreaterThan(0);
 
@@ -54,14 +50,14 @@ describe('shared items', () => {
     await signIn(kit.server, 12001);
     open('ShareListScreen', { chatroom_id: '' });
     await waitForScreen('ShareListScreen');
-    await settle();
+    await settled();
     expect(kit.sent('GET', '/api/match/share')).toHaveLength(0);
     expect(screen.queryAllByTestId('share-row')).toHaveLength(0);
 
     kit.server.setFault('/api/match/share', 'http500');
     open('ShareListScreen', { chatroom_id: 12101 });
     await waitFor(() => expect(kit.sent('GET', '/api/match/share')).toHaveLength(1));
-    await settle();
+    await settled();
     expect(screen.queryAllByTestId('share-row')).toHaveLength(0);
   });
 });
@@ -71,7 +67,7 @@ describe('reported messages', () => {
     await signIn(kit.server, 12001);
     open('ReportMessageScreen', { chatroom_id: undefined });
     await waitForScreen('ReportMessageScreen');
-    await settle();
+    await settled();
     expect(kit.sent('GET', '/api/chat/report/list')).toHaveLength(0);
 
     open('ReportMessageScreen', { chatroom_id: 12101 });

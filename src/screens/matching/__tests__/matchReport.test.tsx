@@ -7,6 +7,7 @@ import { HeavenlyStemTable } from '@/app/widgets';
 
 import { filterReports, isReady, reportQuota } from '../reportRules';
 import { MIA, open, setUpMatchingTests, signedIn, VERA } from '../testSupport/matchingHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMatchingTests();
 
@@ -79,8 +80,9 @@ describe('the report screen', () => {
     await signedIn(kit.server, VERA);
     open('MatchReportScreen');
     await waitFor(() => expect(rowStates()).toEqual(['report-view']));
+    await waitFor(() => expect(kit.sent('/api/user/info').length).toBeGreaterThanOrEqual(2));
+    await settled();
     expect(screen.getByTestId('report-quota').props.children).toBe('3');
-    expect(kit.sent('/api/user/info').length).toBeGreaterThanOrEqual(2);
   });
 
   test('a record refresh that fails is caught and the stored quota stays', async () => {
@@ -90,7 +92,7 @@ describe('the report screen', () => {
     process.on('unhandledRejection', unhandled);
     open('MatchReportScreen');
     await waitFor(() => expect(rowStates()).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(screen.getByTestId('report-quota').props.children).toBe('2');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { t } from '@/app/i18n';
 import { pressTab } from '@/app/navigation/__testing__/treeHarness';
@@ -6,6 +6,7 @@ import { focusedPath } from '@/app/navigation/navigate';
 
 import { correctBound, loadedRequirements, updateRecord, emptyRequirements } from '../requirementRules';
 import { MIA, open, setUpMatchingTests, signedIn, VERA, waitForScreen } from '../testSupport/matchingHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMatchingTests();
 
@@ -85,9 +86,9 @@ async function openRequirements() {
   // A press on the tab already shown resets its stack, which could race the opening below.
   if (focusedPath().at(-1) !== 'ProfileScreen') pressTab('AccountStack');
   // The profile tab does its own loading first; a loaded machine takes its time.
-  await waitFor(() => expect(focusedPath().at(-1)).toBe('ProfileScreen'), { timeout: 5000 });
+  await waitFor(() => expect(focusedPath().at(-1)).toBe('ProfileScreen'));
   open('MatchRequirementScreen');
-  await screen.findByTestId('match-requirement', {}, { timeout: 5000 });
+  await screen.findByTestId('match-requirement');
 }
 
 describe('the requirements screen', () => {
@@ -120,7 +121,7 @@ describe('the requirements screen', () => {
   test('confirm while a bound is still being typed corrects and sends that bound', async () => {
     await signedIn(kit.server, VERA);
     await openRequirements();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect([bound('age-down'), bound('age-up'), bound('height-down'), bound('height-up')]).toEqual([
       '18',
       '80',
@@ -138,12 +139,12 @@ describe('the requirements screen', () => {
     kit.server.setFault('/api/user/info/target/update', 'http500');
     await openRequirements();
     await waitFor(() => expect(kit.sent('/api/user/info/target')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     fireEvent.changeText(screen.getByTestId('requirement-age-down'), '30');
     fireEvent(screen.getByTestId('requirement-age-down'), 'blur');
     fireEvent.press(screen.getByTestId('header-right-0'));
     await waitFor(() => expect(kit.sent('/api/user/info/target/update')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled();
     expect(screen.getByTestId('match-requirement')).toBeTruthy();
     expect(bound('age-down')).toBe('30');
     expect(kit.alert).not.toHaveBeenCalled();

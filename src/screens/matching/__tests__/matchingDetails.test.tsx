@@ -14,12 +14,9 @@ import {
   signedIn,
   waitForScreen,
 } from '../testSupport/matchingHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMatchingTests();
-
-async function settle(ms = 60) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
 
 async function details(params: object) {
   open('MatchingDetailsScreen', params);
@@ -46,7 +43,7 @@ describe('the partner', () => {
     open('MatchingDetailsScreen', { user: 10011, matchPercentage: '70%+' });
     expect(screen.getByTestId('details-loading')).toBeTruthy();
     expect(screen.queryByTestId('header')).toBeNull();
-    await screen.findByTestId('matching-details', {}, { timeout: 3000 });
+    await screen.findByTestId('matching-details');
     kit.server.setLatency(0);
     expect(screen.getByTestId('details-label').props.children[0]).toBe('70%+');
     // Positions 2, 0, 1 in the answer: shown 0, 1, 2.
@@ -150,7 +147,7 @@ describe('default mode', () => {
     await screen.findByTestId('matching-details');
     fireEvent.press(screen.getByTestId('details-later'));
     await waitForScreen('SuggestedFriendsScreen');
-    await settle();
+    await settled();
     expect(kit.alert).not.toHaveBeenCalled();
 
     await details({ user: 10012, matchPercentage: '50%+' });
@@ -196,7 +193,7 @@ describe('profile mode', () => {
     await signedIn(kit.server, MIA);
     await details(hugo);
     await waitFor(() => expect(kit.sent('/api/match/report/list')).toHaveLength(1));
-    await settle();
+    await settled();
     expect(screen.queryByTestId('details-star')).toBeNull();
     fireEvent.press(screen.getByTestId('details-report'));
     await waitFor(() => expect(kit.alertTitles()).toEqual([t('msg_already_having_report')]));
@@ -214,7 +211,7 @@ describe('profile mode', () => {
     act(() => navigationRef.goBack());
     act(() => navigationRef.goBack());
     await details(hugo);
-    await settle();
+    await settled();
     fireEvent.press(screen.getByTestId('details-report'));
     await waitFor(() => expect(kit.alertTitles()).toHaveLength(2));
     fireEvent.press(screen.getByTestId('details-report'));
@@ -232,10 +229,10 @@ describe('profile mode', () => {
     await signedIn(kit.server, MIA);
     kit.server.setFault('/api/match/report/create', 'http500');
     await details({ ...hugo, match_chatroom_id: 10999 });
-    await settle();
+    await settled();
     fireEvent.press(screen.getByTestId('details-report'));
     await waitFor(() => expect(kit.sent('/api/match/report/create')).toHaveLength(1));
-    await settle();
+    await settled();
     expect(kit.alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

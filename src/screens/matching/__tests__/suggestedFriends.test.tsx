@@ -13,6 +13,7 @@ import {
   signedIn,
   waitForScreen,
 } from '../testSupport/matchingHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMatchingTests();
 
@@ -20,10 +21,6 @@ const cardNames = () =>
   screen.queryAllByTestId('match-card').map((card) => String(within(card).getAllByText(/,/)[0]!.props.children[0]));
 const cardLabels = () => screen.queryAllByText(/ Match$/).map((node) => [node.props.children].flat().join(''));
 const count = (path: string) => kit.sent(path).length;
-
-async function settle(ms = 60) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
 
 describe('the lists', () => {
   test('suggestions come in answer order, liked after match, with labels of the viewer level', async () => {
@@ -56,28 +53,28 @@ describe('the lists', () => {
   test('reloads: mount and focus, tab changes, the return to active but not inactive alone', async () => {
     await signedIn(kit.server, MIA);
     await openMatchingTab();
-    await settle();
+    await settled();
     // Mount loads the suggestions, the first focus both lists.
     expect([count('/api/match'), count('/api/match/swlu/list')]).toEqual([2, 1]);
 
     fireEvent.press(screen.getByTestId('match-tab-likers'));
     await waitFor(() => expect(cardNames()).toEqual(['Ned', 'Oscar']));
     fireEvent.press(screen.getByTestId('match-tab-likers'));
-    await settle();
+    await settled();
     expect([count('/api/match'), count('/api/match/swlu/list')]).toEqual([2, 2]);
     fireEvent.press(screen.getByTestId('match-tab-suggestions'));
-    await settle();
+    await settled();
     expect([count('/api/match'), count('/api/match/swlu/list')]).toEqual([3, 2]);
 
     act(() => appStateControls.set('inactive'));
-    await settle();
+    await settled();
     expect(count('/api/match')).toBe(3);
     act(() => appStateControls.set('active'));
-    await settle();
+    await settled();
     expect([count('/api/match'), count('/api/match/swlu/list')]).toEqual([4, 3]);
     act(() => appStateControls.set('background'));
     act(() => appStateControls.set('active'));
-    await settle();
+    await settled();
     expect([count('/api/match'), count('/api/match/swlu/list')]).toEqual([5, 4]);
   });
 
@@ -87,7 +84,7 @@ describe('the lists', () => {
     kit.server.setFault('/api/match', 'http500');
     act(() => appStateControls.set('background'));
     act(() => appStateControls.set('active'));
-    await settle();
+    await settled();
     expect(cardNames()).toHaveLength(9);
     expect(kit.alert).not.toHaveBeenCalled();
   });
@@ -144,7 +141,7 @@ describe('the pop-up and the likes', () => {
     fireEvent.press(screen.getByTestId('match-popup-like'));
     await waitForScreen('LikeEachOtherScreen');
     expect(kit.sent('/api/match/like').map((r) => r.fields.match_user_id)).toEqual([10011]);
-    expect(count('/api/match')).toBeGreaterThan(before);
+    await waitFor(() => expect(count('/api/match')).toBeGreaterThan(before));
     expect(screen.queryByTestId('match-popup')).toBeNull();
     const room = store.getState().user.matching.find((r) => r.target.user_id === 10011)!;
     expect(shownParams()).toEqual({ match_chatroom_id: room.match_chatroom_id });
@@ -176,7 +173,7 @@ describe('the pop-up and the likes', () => {
     await waitForScreen('LikeEachOtherScreen');
     expect(screen.queryByTestId('like-each-other-partner')).toBeNull();
     fireEvent.press(screen.getByTestId('talk-now'));
-    await settle();
+    await settled();
     expect(shownPath().at(-1)).toBe('LikeEachOtherScreen');
   });
 
@@ -189,8 +186,9 @@ describe('the pop-up and the likes', () => {
     fireEvent.press(screen.getByTestId('match-popup-like'));
     await waitFor(() => expect(screen.queryByTestId('match-popup')).toBeNull());
     await waitFor(() => expect(count('/api/match')).toBe(before + 1));
+    await waitFor(() => expect(count('/api/chat/list')).toBe(1));
+    await settled({ ignoring: ['/api/chat/list'] });
     expect(count('/api/chat/list')).toBe(1);
-    await settle(200);
     // The mutual-match screen waits for the room list.
     expect(shownPath().at(-1)).toBe('SuggestedFriendsScreen');
   });
@@ -206,11 +204,11 @@ describe('the pop-up and the likes', () => {
     const before = count('/api/match');
     fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(screen.queryByTestId('match-popup')).toBeNull());
+    await waitFor(() => expect(count('/api/match')).toBe(before + 1));
+    await settled();
     expect(kit.sent(path).map((r) => r.fields)).toEqual([expect.objectContaining(fields)]);
     const others = ['/api/match/like', '/api/match/dislike', '/api/chat/start'].filter((p) => p !== path);
     expect(others.map(count)).toEqual([0, 0]);
-    await waitFor(() => expect(count('/api/match')).toBe(before + 1));
-    await settle();
     expect(shownPath().at(-1)).toBe('SuggestedFriendsScreen');
   });
 
@@ -234,7 +232,7 @@ describe('the pop-up and the likes', () => {
     fireEvent.press(screen.getByTestId('match-popup-like'));
     await waitFor(() => expect(kit.alertTitles()).toEqual(['Up to like limit']));
     await waitFor(() => expect(screen.queryByTestId('match-popup')).toBeNull());
-    await settle();
+    await settled();
     expect(shownPath().at(-1)).toBe('SuggestedFriendsScreen');
     expect(cardNames()).toContain('Leo');
   });
@@ -246,7 +244,7 @@ describe('the pop-up and the likes', () => {
     kit.server.setLatency(150);
     fireEvent.press(screen.getByTestId('match-popup-like'));
     pressTab('ArticleStack');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settled();
     expect(shownPath()).toEqual(['PrivateNavigator', 'MainTab', 'ArticleStack', 'ArticleScreen']);
     expect(count('/api/chat/list')).toBe(0);
   });

@@ -8,10 +8,9 @@ import { openScreen, setUpMembershipTests, shownPath } from '../../registration/
 import { emptyEnquiry, enquiryFailure } from '../askshifuRules';
 import { profilePictures } from '../profilePictures';
 import { MEI, openProfile } from '../testSupport/profileTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 function choose(testID: string, index: number) {
   fireEvent.press(screen.getByTestId(testID));
   fireEvent(screen.getByTestId(`${testID}-list`), 'valueChange', String(index), index);
@@ -108,7 +107,7 @@ describe('a member', () => {
     fill();
     fireEvent.press(screen.getByTestId('shifu-submit'));
     await waitFor(() => expect(kit.sent('/api/user/enquiry/askshifu')).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(screen.queryByText(t('your_form_has_been_submit_shifu'))).toBeNull();
     expect(screen.getByTestId('shifu-name').props.value).toBe('陳 大文');
   });
@@ -125,6 +124,7 @@ describe('a member', () => {
     fireEvent.changeText(screen.getByTestId('shifu-name'), 'Amy');
     fireEvent.press(screen.getByTestId('shifu-submit'));
     expect(alert.mock.calls.at(-1)?.[0]).toBe(t('msg_input_valid_data'));
+    await settled();
     expect(kit.sent('/api/user/enquiry/askshifu')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('shifu-terms'));
     expect(opened).toHaveBeenCalledWith(getConfig('ASK_SEAFOOD_TERMS_AND_CONDITION_URL'));

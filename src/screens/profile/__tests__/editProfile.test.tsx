@@ -10,11 +10,10 @@ import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { setUpMembershipTests, shownPath } from '../../registration/testSupport/membershipTree';
 import { LOK, MEI, SAM, openProfile } from '../testSupport/profileTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 const MEDIA = join(__dirname, '..', '..', '..', '..', 'devserver', 'fixtures', 'media');
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 async function openEditor(member = MEI) {
   const store = await openProfile(kit.server, { member, route: 'EditProfileScreen', preload: true });
   await screen.findByTestId('edit-slot-0-photo');
@@ -139,7 +138,7 @@ describe('loading and saving', () => {
     photoPickerControls.pick(fixturePhoto(join(MEDIA, 'i17_lok_1.jpg')));
     fireEvent.press(screen.getByTestId('edit-slot-3'));
     await waitFor(() => expect(kit.sent('/api/user/media')).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(screen.getByTestId('edit-slot-3-empty')).toBeTruthy();
     save();
     expect(((await saved()).user_image as unknown[]).length).toBe(3);
@@ -234,7 +233,7 @@ describe('the save stops at the first failed check', () => {
     kit.server.setFault('/api/user/info/update', 'status0');
     save();
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await sleep(50);
+    await settled();
     expect(spy).not.toHaveBeenCalled();
     expect(shownPath()).toContain('EditProfileScreen');
   });
@@ -276,7 +275,7 @@ describe('the sub-editors', () => {
     fireEvent.changeText(screen.getByTestId('intro-field'), 'Written before the answer');
     fireEvent.press(screen.getByTestId('header-right-0'));
     await screen.findByTestId('edit-intro-text');
-    await screen.findByTestId('edit-slot-0-photo', {}, { timeout: 2000 });
+    await screen.findByTestId('edit-slot-0-photo');
     expect(screen.getByTestId('edit-intro-text')).toHaveTextContent('Written before the answer');
     expect(screen.getByTestId('edit-tag-3')).toBeTruthy();
   });

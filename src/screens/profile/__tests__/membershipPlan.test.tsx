@@ -8,6 +8,7 @@ import { setUpMembershipTests, shownPath } from '../../registration/testSupport/
 import { levelPresentation, levelRecordFor, pillLabel, planDates } from '../membershipPlanRules';
 import { profilePictures } from '../profilePictures';
 import { KAI, MEI, openProfile, SAM } from '../testSupport/profileTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 
@@ -147,6 +148,7 @@ describe('the other plans', () => {
     await waitFor(() => expect(kit.sent('/api/user/member/features')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('other-membership-back'));
     await waitFor(() => expect(shownPath().at(-1)).toBe('MembershipPlanScreen'));
+    await settled();
     expect(kit.sent('/api/membership')).toHaveLength(1);
   });
 });

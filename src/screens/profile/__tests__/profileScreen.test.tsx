@@ -9,6 +9,7 @@ import { createImagePath } from '@/app/widgets/formHelpers';
 
 import { setUpMembershipTests, shownPath } from '../../registration/testSupport/membershipTree';
 import { IVY, MEI, openProfile, SAM, STORE_LINKS } from '../testSupport/profileTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 const SITE = getConfig('WEBSITE_URL');
@@ -19,7 +20,11 @@ const text = (testID: string) => {
 };
 const ringColour = () => StyleSheet.flatten(screen.getByTestId('profile-avatar-ring').props.style).borderColor;
 const infoFetches = () => kit.sent('/api/user/info').length;
-const sleep = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** The focus's timed refetch has gone out (the card's picture shows with it) and been answered. */
+async function focusSettled() {
+  await screen.findByTestId('profile-card-picture');
+  await settled();
+}
 
 describe('the card', () => {
   test('an approved member: main photo by position, sign ring and link, points, expiry, level', async () => {
@@ -68,13 +73,16 @@ describe('the card', () => {
   test('a refetch that fails keeps the card as it was', async () => {
     await openProfile(kit.server, { member: MEI, preload: true });
     kit.server.setFault('/api/user/info', 'http500');
-    await sleep(150);
+    await focusSettled();
     fireEvent.press(screen.getByTestId('menu-passage_saved'));
     await waitFor(() => expect(shownPath()).toContain('SavedActical'));
+    await settled();
+    const away = infoFetches();
     act(() => {
       (navigateFromOutside as (name: string) => boolean)('ProfileScreen');
     });
-    await sleep(150);
+    await waitFor(() => expect(infoFetches()).toBe(away + 1));
+    await settled();
     expect(text('profile-name')).toBe('Mei, 30 ');
   });
 });
@@ -105,11 +113,11 @@ describe('the menu', () => {
   ])('a pending member gets the approval alert on %s, with no refetch and no navigation', async (entry, route) => {
     const alert = jest.spyOn(Alert, 'alert');
     await openProfile(kit.server, { member: IVY, preload: true });
-    await sleep(150);
+    await focusSettled();
     const before = infoFetches();
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     expect(alert).toHaveBeenCalledWith('Pending for account approval.', undefined, undefined, undefined);
-    await sleep(50);
+    await settled();
     expect(infoFetches()).toBe(before);
     expect(shownPath()).not.toContain(route);
   });
@@ -123,7 +131,7 @@ describe('the menu', () => {
     ['my_activity', 'EditActivitiesScreen', MEI],
   ])('%s refetches the record and opens %s', async (entry, route, member) => {
     await openProfile(kit.server, { member, preload: true });
-    await sleep(150);
+    await focusSettled();
     const before = infoFetches();
     fireEvent.press(screen.getByTestId(`menu-${entry}`));
     await waitFor(() => expect(shownPath()).toContain(route));
@@ -158,7 +166,7 @@ describe('the menu', () => {
   test('without store links the invitation does nothing', async () => {
     await openProfile(kit.server, { member: MEI });
     fireEvent.press(screen.getByTestId('menu-invite_fds'));
-    await sleep(20);
+    await settled();
     expect(shareSheetControls.shared()).toHaveLength(0);
   });
 
@@ -192,12 +200,12 @@ describe('the menu', () => {
     [1, 'SettingScreen'],
   ])('header button %d opens %s without a refetch', async (index, route) => {
     await openProfile(kit.server, { member: MEI, preload: true });
-    await sleep(150);
+    await focusSettled();
     const before = infoFetches();
     fireEvent.press(screen.getByTestId(`header-right-${index}`));
     await waitFor(() => expect(shownPath().at(-1)).toBe(route));
     expect(focusedParams()).toBeUndefined();
-    await sleep(150);
+    await settled();
     expect(infoFetches()).toBe(before);
   });
 });
@@ -219,7 +227,10 @@ describe('refetches and banners', () => {
     await waitFor(() => expect(shownPath().at(-1)).toBe('SettingScreen'));
     toProfile();
     fireEvent.press(screen.getByTestId('header-right-1'));
-    await sleep(250);
+    await waitFor(() => expect(shownPath().at(-1)).toBe('SettingScreen'));
+    // Past the focus delay: a timer left running would have fired by now.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await settled();
     expect(infoFetches()).toBe(4);
   });
 
@@ -233,7 +244,7 @@ describe('refetches and banners', () => {
   test('a banner answer with status 0 shows no pages', async () => {
     kit.server.setFault('/api/setting/banner', 'status0');
     await openProfile(kit.server, { member: MEI });
-    await sleep(50);
+    await focusSettled();
     expect(screen.queryByTestId('banner-17001')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { AppStore } from '@/app/store';
 
 import { fixClock } from '../testSupport/wizardHarness';
 import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 beforeEach(() => {
@@ -83,6 +84,7 @@ test('continue writes the choice, keeps the school name and opens the marital st
     edu_level: 'bachelor_degree',
     school_name: 'as it was',
   });
+  await settled();
   expect(updates()).toHaveLength(0);
 });
 

@@ -8,6 +8,7 @@ import { setLanguage } from '@/app/store';
 import { tabRowShare } from '../levelTabs';
 import { membershipPictures } from '../membershipPictures';
 import { openScreen, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 
@@ -123,7 +124,7 @@ describe('applying', () => {
     kit.server.setFault('/api/user/info', 'http500');
     fireEvent.press(screen.getByTestId('member-apply-confirm'));
     await screen.findByTestId('info-submited');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
@@ -138,7 +139,7 @@ describe('applying', () => {
     else kit.server.db.extra.submittedProfiles = new Set();
     fireEvent.press(screen.getByTestId('member-apply-confirm'));
     await applied(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(shownPath().slice(-1)).toEqual(['MemberApplyScreen']);
     expect(alert).not.toHaveBeenCalled();
     expect(kit.sent('/api/user/info')).toHaveLength(0);

@@ -6,6 +6,7 @@ import { stackOf } from '@/app/navigation/__testing__/treeHarness';
 
 import { fixClock } from '../testSupport/wizardHarness';
 import { openScreen, recordThroughIndustry, setUpMembershipTests, shownPath } from '../testSupport/membershipTree';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpMembershipTests();
 beforeEach(() => {
@@ -79,7 +80,7 @@ test.each(['status0', 'drop'] as const)('a %s failure is silent and keeps the te
   fireEvent.changeText(field(), 'New text');
   fireEvent.press(screen.getByTestId('step-next'));
   await waitFor(() => expect(updates()).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled();
   expect(top()).toBe('RegistorSelfIntroScreen');
   expect(kit.alert).not.toHaveBeenCalled();
   expect(store.getState().app.registerInfoList.self_intro).toBe('New text');
@@ -96,7 +97,7 @@ test('two quick taps send two submissions and open the application once', async 
   fireEvent.press(screen.getByTestId('step-next'));
   await waitFor(() => expect(updates()).toHaveLength(2));
   await waitFor(() => expect(top()).toBe('MemberApplyScreen'));
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await settled();
   expect(stackOf('RegisterNavigator').filter((name) => name === 'MemberApplyScreen')).toHaveLength(1);
 });
 

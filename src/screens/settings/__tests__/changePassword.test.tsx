@@ -1,10 +1,11 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 
 import { findMember } from '../../../../devserver/db';
 import { stackOf } from '@/app/navigation/__testing__/treeHarness';
 
 import { passwordFormOk } from '../settingsRules';
 import { openScreen, screen, setUpSettingsTests, shownRoute } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 const sent = () => kit.sent('/api/user/info/password');
@@ -53,7 +54,7 @@ test('a failed check shows the one line and sends nothing; the line stays throug
   );
   fill('old', 'newpass18', 'newpass18');
   confirm();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settled();
   expect(sent()).toEqual([]);
   fill('old', 'NewPass18', 'NewPass18');
   confirm();

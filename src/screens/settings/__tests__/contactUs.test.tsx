@@ -4,6 +4,7 @@ import { enquiries } from '../../../../devserver/routes/settings';
 
 import { ENQUIRY_TYPES, enquiryLength, enquiryProblem } from '../settingsRules';
 import { openScreen, screen, setUpSettingsTests, shownRoute } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 
@@ -38,6 +39,7 @@ test('the six types in order; the placeholder chosen again means none', async ()
   fireEvent.changeText(screen.getByTestId('contact-content'), 'Hello');
   confirm();
   expect(kit.alertTitles()).toEqual(['Missing Enquiry Type']);
+  await settled();
   expect(kit.sent('/api/user/enquiry/report')).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { getItem } from '@/app/platform/storage';
 import { setLanguage } from '@/app/store';
 
 import { openScreen, screen, setUpSettingsTests } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 const LISTS = [
@@ -45,7 +46,7 @@ test('tapping the current language again reloads nothing more', async () => {
   await openScreen(kit, 'LanguageScreen');
   await waitFor(() => expect(reloads()).toEqual([1, 1, 1, 1, 1]));
   fireEvent.press(screen.getByTestId('language-en'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled();
   expect(reloads()).toEqual([1, 1, 1, 1, 1]);
   expect(screen.getByTestId('language-en-check')).toBeTruthy();
 });

@@ -4,6 +4,7 @@ import { setLocale, t } from '@/app/i18n';
 
 import { formatDateString, noticeMessage, sortNotices } from '../noticeRules';
 import { openScreen, screen, setUpSettingsTests } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 
@@ -58,7 +59,7 @@ test('the notices load once, newest first, with today, dates and their messages'
   const order = screen.getAllByTestId(/^notice-\d+$/).map((row) => row.props.testID);
   expect(order.slice(0, 2)).toEqual(['notice-18001', 'notice-18002']);
   expect(order.at(-1)).toBe('notice-18008');
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await settled();
   expect(kit.sent('/api/user/settings/notice/list')).toHaveLength(1);
 });
 

@@ -4,6 +4,7 @@ import { notificationLoaded, type NotificationSetting } from '@/app/store';
 
 import { switchOn, toggledRecord } from '../settingsRules';
 import { openScreen, screen, setUpSettingsTests } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 const FIELDS = [
@@ -131,7 +132,7 @@ describe('the screen', () => {
     const before = loads();
     toggle('sent_push_notification');
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(loads()).toBe(before);
     expect(shown()[6]).toBe(true);
     expect(kit.alert).not.toHaveBeenCalled();

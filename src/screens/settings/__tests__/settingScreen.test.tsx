@@ -7,6 +7,7 @@ import { SESSION_KEY } from '@/app/service';
 import { setLanguage, userInfoLoaded } from '@/app/store';
 
 import { openScreen, screen, secureValues, setUpSettingsTests, shownRoute } from '../testSupport/settingsHarness';
+import { settled } from '../../../../jest/settled';
 
 const kit = setUpSettingsTests();
 const activeSent = () => kit.sent('/api/user/info/active').map((r) => r.fields.is_active);
@@ -34,6 +35,7 @@ describe('rows', () => {
     expect(screen.getByTestId('setting-active')).toHaveTextContent('系統配對');
     fireEvent.press(screen.getByText('系統配對'));
     expect(shownRoute()).toBe('SettingScreen');
+    await settled();
     expect(activeSent()).toEqual([]);
     act(() => {
       setLocale('en');
@@ -71,7 +73,7 @@ describe('auto matching', () => {
     toggle();
     fireEvent(screen.getByTestId('inactive-window').parent!, 'requestClose');
     expect(screen.queryByTestId('inactive-window')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(activeSent()).toEqual([]);
     expect(switchValue()).toBe(true);
   });
