@@ -15,9 +15,11 @@ test('the figure holds every process the command started, and the peak stays onc
     "const b = Buffer.alloc(200 * 1024 * 1024, 1); process.stdout.write('held'); process.stdin.on('data', () => process.exit(b[0] - 1));",
   ]);
   await once(child.stdout, 'data');
-  expect(treeMemory(process.pid) - alone).toBeGreaterThan(190 * MB);
+  // Jest's own process grows and shrinks meanwhile (its collector runs when it will): the child's
+  // 200 MB are looked for with room for that.
+  expect(treeMemory(process.pid) - alone).toBeGreaterThan(150 * MB);
   peak.sample();
   child.stdin.write('end');
   await once(child, 'exit');
-  expect(peak.stop() - alone).toBeGreaterThan(190 * MB);
+  expect(peak.stop() - alone).toBeGreaterThan(150 * MB);
 });
