@@ -12,6 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+// A launch's sequence goes on after its test (a retry, the token): its last requests land before the
+// next test's counts start. (One test leaves the lists hanging on purpose.)
+afterEach(() => settled({ ignoring: ['/api/selections'] }));
 
 type AlertCall = [string, string?, { text?: string; onPress?: () => void }[]?];
 
