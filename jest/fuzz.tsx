@@ -5,6 +5,7 @@ import { Alert, Linking } from 'react-native';
 import { mutationArb, type Mutation } from '../devserver/mutations';
 import type { DevServer, DevServerOptions } from '../devserver/server';
 import { startTestServer } from './harness';
+import { noRequests, outstanding } from './settled';
 import * as config from '@/app/config';
 import { setItem } from '@/app/platform/storage';
 
@@ -120,9 +121,6 @@ function show(value: unknown): string {
   }
 }
 
-// Requests the app has sent that have not settled yet, and who waits for none to be left.
-let inFlight = 0;
-let onIdle: (() => void)[] = [];
 /** True when the request on `url` is one the stand-in spoils, so the short limit applies to it. */
 function spoiledRequest(url: string): boolean {
   if (!shortLimit || new URL(url).pathname !== shortLimit.path) return false;
@@ -152,21 +150,11 @@ async function limitedFetch(original: typeof fetch, input: RequestInfo | URL, in
   }
 }
 
-function countRequests(): () => void {
+/** Puts the short limit over the fetch every module calls (the requests out are counted under it). */
+function limitRequests(): () => void {
   const original = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    inFlight++;
-    try {
-      return await limitedFetch(original, input, init);
-    } finally {
-      inFlight--;
-      if (inFlight === 0) {
-        const waiting = onIdle;
-        onIdle = [];
-        waiting.forEach((resolve) => resolve());
-      }
-    }
-  }) as typeof fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    limitedFetch(original, input, init)) as typeof fetch;
   return () => {
     globalThis.fetch = original;
   };
@@ -182,7 +170,6 @@ export function until<T>(check: () => T, timeout = 30000): Promise<T> {
 }
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-const noRequests = () => (inFlight === 0 ? Promise.resolve() : new Promise<void>((resolve) => onIdle.push(resolve)));
 
 /**
  * Waits until every request has its answer (or gave up), the answers' effects have landed and
@@ -194,14 +181,14 @@ export async function settled(): Promise<void> {
   let quiet = 0;
   while (quiet < 3) {
     if (Date.now() > deadline) {
-      if (inFlight > 0) throw new Error(`${inFlight} requests still out`);
+      if (outstanding() > 0) throw new Error(`${outstanding()} requests still out`);
       throw new Error('the loading overlay is still up');
     }
     await act(async () => {
       await noRequests();
       await tick();
     });
-    quiet = inFlight === 0 ? quiet + 1 : 0;
+    quiet = outstanding() === 0 ? quiet + 1 : 0;
     // A query walks the whole tree: asked once the requests are quiet, not on every round.
     if (quiet === 3 && screen.queryByTestId('loading-overlay')) quiet = 0;
   }
@@ -236,7 +223,7 @@ export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fr
   };
   beforeAll(async () => {
     server = await startTestServer(serverOptions);
-    restoreFetch = countRequests();
+    restoreFetch = limitRequests();
   });
   afterAll(async () => {
     restoreFetch?.();
@@ -249,7 +236,11 @@ export function setUpRoads(serverOptions?: DevServerOptions): RoadContext & { fr
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // What the last run's screens sent as they closed lands within its own test.
+    await noRequests();
+    jest.restoreAllMocks();
+  });
   return ctx;
 }
 

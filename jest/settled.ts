@@ -42,10 +42,12 @@ export function countRequests(): void {
 /** How many requests on `path` are still waiting for their answer. */
 export const requestsOut = (path: string): number => inFlight.get(path) ?? 0;
 
-const outstanding = (ignored: readonly string[]) =>
+/** How many requests are still waiting for their answer, those on the `ignored` paths aside. */
+export const outstanding = (ignored: readonly string[] = []) =>
   [...inFlight].reduce((sum, [path, count]) => (ignored.includes(path) ? sum : sum + count), 0);
 
-async function noRequests(ignored: readonly string[]): Promise<void> {
+/** Resolves once no request is waiting for its answer, those on the `ignored` paths aside. */
+export async function noRequests(ignored: readonly string[] = []): Promise<void> {
   while (outstanding(ignored) > 0) await new Promise<void>((resolve) => onAnswer.push(resolve));
 }
 
