@@ -108,7 +108,9 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 
   // The frame's document: the shipped page with the bridge and script, the page's address, or server HTML.
   const srcDoc = scripted
-    ? pageDocument(pageText ?? '', window.location.origin, injectedJavaScript)
+    ? pageText === null
+      ? undefined
+      : pageDocument(pageText, window.location.origin, injectedJavaScript)
     : isPage
       ? undefined
       : htmlDocument(source.html, javaScriptEnabled ? injectedJavaScript : undefined);
