@@ -1,5 +1,6 @@
-// `npm test`: every check, side by side: lint, the type check, jest, the bad-answer runs and the web
-// export at once, the browser tests once the export is. Each stage's output is shown whole when it ends (and kept in .expo/test-logs/); the run
+// `npm test`: every check, side by side: lint, the type check, the web export and jest's transform
+// cache at once, jest and the bad-answer runs once the cache is filled, the browser tests once the
+// export is. Each stage's output is shown whole when it ends (and kept in .expo/test-logs/); the run
 // ends with a line per stage, its time, and the memory of the whole run at its peak.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,14 +20,17 @@ interface Stage {
   env?: Record<string, string>;
 }
 
-// Jest's own files leave the bad-answer runs and the browser tests to their stages.
-const UNIT = ['--testPathIgnorePatterns', '/node_modules/', '/e2e/', '/dist/', '\\.fuzz\\.test\\.'];
+// Jest's own files leave the bad-answer runs to their stages. The files are picked by a pattern, not
+// by jest's ignore option: that option is part of the configuration, and with it each stage would
+// have a transform cache of its own.
+const UNIT = '^(?!.*\\.fuzz\\.test\\.)';
 
-/** The bad-answer runs of half the shard files: those that `leaveOut` does not match. */
-function fuzzHalf(name: string, leaveOut: string): Stage {
+/** The bad-answer runs of one half of the shard files (they cost alike, being balanced by cost). */
+function fuzzHalf(half: 1 | 2): Stage {
   return {
-    name,
-    command: ['npm', 'run', '-s', 'jest:fuzz', '--', '--testPathIgnorePatterns', '/node_modules/', leaveOut],
+    name: `bad answers ${half} of 2`,
+    command: ['npm', 'run', '-s', 'jest:fuzz', '--', `--shard=${half}/2`],
+    after: half === 1 ? 'jest cache' : 'jest',
     env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '4' },
   };
 }
@@ -34,6 +38,9 @@ function fuzzHalf(name: string, leaveOut: string): Stage {
 const STAGES: Stage[] = [
   { name: 'lint', command: ['npm', 'run', '-s', 'lint'] },
   { name: 'type check', command: ['npm', 'run', '-s', 'typecheck'] },
+  { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
+  // Every module compiled once before jest's workers start, rather than once by each of them.
+  { name: 'jest cache', command: ['npx', 'tsx', 'scripts/warmTransforms.ts'] },
   {
     name: 'jest',
     command: [
@@ -43,18 +50,18 @@ const STAGES: Stage[] = [
       '--silent',
       `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 4}`,
       '--workerIdleMemoryLimit=1GB',
-      ...UNIT,
+      UNIT,
     ],
+    after: 'jest cache',
     // A worker's heap held to 1 GB makes V8 collect rather than grow: four workers took 3.7 GB
     // without it, 2.4 GB with it (768 MB was too little for the hostile-input file on a busy machine).
     env: { NODE_OPTIONS: `--max-old-space-size=1024 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
   },
-  { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
-  // The bad-answer runs are the longest stage: half the shard files start at once, the other half
-  // once jest's own files are done, so that they take its processors but the run never holds both
-  // at full width (four workers each keep the whole run under 8 GB; see README).
-  fuzzHalf('bad answers 1-10', 'shard(1[1-9]|20)\\.'),
-  { ...fuzzHalf('bad answers 11-20', 'shard([1-9]|10)\\.'), after: 'jest' },
+  // The bad-answer runs are the longest stage: half the shard files start with jest's own files,
+  // the other half once those are done, so that they take its processors but the run never holds
+  // both at full width (four workers each keep the whole run under 8 GB; see README).
+  fuzzHalf(1),
+  fuzzHalf(2),
   { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
 ];
 
