@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
+import { SearchSource } from '@jest/core';
 import { createScriptTransformer, type ScriptTransformer } from '@jest/transform';
 import type { Config } from '@jest/types';
 import { readConfigs } from 'jest-config';
@@ -27,12 +28,14 @@ const REQUIRE_OPTIONS = {
   coverageProvider: 'babel' as const,
 };
 
-async function projectConfig(): Promise<Config.ProjectConfig> {
+async function jestConfig(): Promise<{ config: Config.ProjectConfig; globalConfig: Config.GlobalConfig }> {
   // Jest sets this before it reads its configuration; the babel preset's cache key includes it.
   process.env.NODE_ENV ??= 'test';
-  const { configs } = await readConfigs({ $0: 'jest', _: [] } as unknown as Config.Argv, [root]);
-  return configs[0] as Config.ProjectConfig;
+  const { configs, globalConfig } = await readConfigs({ $0: 'jest', _: [] } as unknown as Config.Argv, [root]);
+  return { config: configs[0] as Config.ProjectConfig, globalConfig };
 }
+
+const projectConfig = async () => (await jestConfig()).config;
 
 // The modules a source names: require() and import(), import and export from, jest.requireActual().
 // A name in a comment or an untaken branch only costs one compilation jest may not need.
@@ -47,14 +50,18 @@ function namedModules(source: string): Set<string> {
   return names;
 }
 
-/** Every module a test can reach: the project's own files and what they require, followed into node_modules. */
-async function reachable(config: Config.ProjectConfig, transformer: ScriptTransformer): Promise<string[]> {
+/** Every module a test can reach: the test files, the set-up files and what they require, followed into node_modules. */
+async function reachable(
+  { config, globalConfig }: Awaited<ReturnType<typeof jestConfig>>,
+  transformer: ScriptTransformer,
+): Promise<string[]> {
   const { hasteFS, moduleMap } = await (
     await Runtime.createHasteMap(config, { maxWorkers: 1, resetCache: false, watchman: false })
   ).build();
   const resolver = Runtime.createResolver(config, moduleMap);
+  const { tests } = await new SearchSource({ config, hasteFS, moduleMap, resolver }).getTestPaths(globalConfig);
   const seen = new Set<string>();
-  const queue = [...hasteFS.getAllFiles(), ...config.setupFiles, ...config.setupFilesAfterEnv];
+  const queue = [...tests.map((test) => test.path), ...config.setupFiles, ...config.setupFilesAfterEnv];
   const out: string[] = [];
   while (queue.length > 0) {
     const file = queue.pop() as string;
@@ -95,8 +102,8 @@ async function child(): Promise<void> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const config = await projectConfig();
-  const files = await reachable(config, await createScriptTransformer(config));
+  const given = await jestConfig();
+  const files = await reachable(given, await createScriptTransformer(given.config));
   const count = Math.max(2, Math.min(8, Math.floor(cpus().length / 2)));
   // Dealt out in turn: neighbouring files (one package's) cost alike, so the shares do too.
   const shares = Array.from({ length: count }, (_, i) => files.filter((_, n) => n % count === i));
