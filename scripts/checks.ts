@@ -20,20 +20,10 @@ interface Stage {
   env?: Record<string, string>;
 }
 
-// Jest's own files leave the bad-answer runs to their stages. The files are picked by a pattern, not
+// Jest's own files leave the bad-answer runs to their stage. The files are picked by a pattern, not
 // by jest's ignore option: that option is part of the configuration, and with it each stage would
 // have a transform cache of its own.
 const UNIT = '^(?!.*\\.fuzz\\.test\\.)';
-
-/** The bad-answer runs of one half of the shard files (they cost alike, being balanced by cost). */
-function fuzzHalf(half: 1 | 2): Stage {
-  return {
-    name: `bad answers ${half} of 2`,
-    command: ['npm', 'run', '-s', 'jest:fuzz', '--', `--shard=${half}/2`],
-    after: half === 1 ? 'jest cache' : 'jest',
-    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '4' },
-  };
-}
 
 const STAGES: Stage[] = [
   { name: 'lint', command: ['npm', 'run', '-s', 'lint'] },
@@ -57,11 +47,14 @@ const STAGES: Stage[] = [
     // without it, 2.4 GB with it (768 MB was too little for the hostile-input file on a busy machine).
     env: { NODE_OPTIONS: `--max-old-space-size=1024 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
   },
-  // The bad-answer runs are the longest stage: half the shard files start with jest's own files,
-  // the other half once those are done, so that they take its processors but the run never holds
-  // both at full width (four workers each keep the whole run under 8 GB; see README).
-  fuzzHalf(1),
-  fuzzHalf(2),
+  // The longest stage, started with jest's own files: its workers are small (about 0.4 GB each),
+  // so both fit the run's 8 GB together (see README).
+  {
+    name: 'bad answers',
+    command: ['npm', 'run', '-s', 'jest:fuzz'],
+    after: 'jest cache',
+    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '8' },
+  },
   { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
 ];
 

@@ -50,4 +50,9 @@ it('every endpoint of every road falls to one shard file, and the shards take al
   );
   const mean = loads.reduce((a, b) => a + b, 0) / SHARDS;
   expect(Math.max(...loads)).toBeLessThan(mean * 1.1);
+  // A shard without its file would never run.
+  const files = readdirSync(__dirname).filter((name) => /^shard\d+\.fuzz\.test\.tsx$/.test(name));
+  expect(files.map((name) => readFileSync(join(__dirname, name), 'utf8').match(/index: (\d+)/)?.[1]).sort()).toEqual(
+    Array.from({ length: SHARDS }, (_, index) => String(index)).sort(),
+  );
 });
