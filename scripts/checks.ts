@@ -38,22 +38,22 @@ const STAGES: Stage[] = [
       'jest',
       '--ci',
       '--silent',
-      `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 4}`,
+      `--maxWorkers=${process.env.TEST_JEST_WORKERS ?? 3}`,
       '--workerIdleMemoryLimit=1GB',
       UNIT,
     ],
     after: 'jest cache',
     // A worker's heap held to 1 GB makes V8 collect rather than grow: four workers took 3.7 GB
-    // without it, 2.4 GB with it (768 MB was too little for the hostile-input file on a busy machine).
+    // without it, 2.6 GB with it (768 MB was too little for the hostile-input file on a busy machine).
     env: { NODE_OPTIONS: `--max-old-space-size=1024 ${process.env.NODE_OPTIONS ?? ''}`.trim() },
   },
-  // The longest stage, started with jest's own files: its workers are small (about 0.4 GB each),
-  // so both fit the run's 8 GB together (see README).
+  // The longest stage, started with jest's own files. Three workers there (0.65 GB each) and seven
+  // here (0.4 GB) keep the whole run's peak about 6.5 GB, under 8 GB with room to spare (see README).
   {
     name: 'bad answers',
     command: ['npm', 'run', '-s', 'jest:fuzz'],
     after: 'jest cache',
-    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '8' },
+    env: { FUZZ_WORKERS: process.env.FUZZ_WORKERS ?? '7' },
   },
   { name: 'browser tests', command: ['npm', 'run', '-s', 'e2e'], after: 'web export' },
 ];

@@ -20,4 +20,4 @@ export const roads: Road[] = [
 ].map((road) => ({ ...road, cost: road.cost ?? ROAD_COSTS[road.name] }));
 
 /** The shard files that share the roads between jest's workers. */
-export const SHARDS = 24;
+export const SHARDS = 21;
