@@ -38,17 +38,24 @@ export async function layoutFaults(page: Page, options: LayoutOptions = {}): Pro
   const tall = Math.max(size.scrollHeight, size.innerHeight);
   if (!options.scrolls && tall > window.height) faults.push(`the page is ${tall} tall in a window of ${window.height}`);
 
-  const buttons = page.locator(`:is(${WINDOWS}) :is(${BUTTONS})`);
-  for (const button of await buttons.all()) {
-    if (!(await button.isVisible())) continue;
-    const box = await button.boundingBox();
-    if (!box) continue;
+  // Measured at one instant: a window that closes while its buttons are counted (an alert taking
+  // over from the window that raised it) must not leave a count that no longer holds.
+  const boxes = (await page.evaluate(
+    ([windows, buttons]) =>
+      [...document.querySelectorAll(`:is(${windows}) :is(${buttons})`)].flatMap((button) => {
+        const box = button.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(button).visibility === 'hidden') return [];
+        const name = (button.getAttribute('aria-label') ?? button.textContent ?? '').trim();
+        return [{ x: box.x, y: box.y, width: box.width, height: box.height, name }];
+      }),
+    [WINDOWS, BUTTONS] as const,
+  )) as { x: number; y: number; width: number; height: number; name: string }[];
+  for (const box of boxes) {
     const inside =
       box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5;
     if (!inside) {
-      const name = ((await button.getAttribute('aria-label')) ?? (await button.textContent()) ?? '').trim();
       const at = [box.x, box.y, box.width, box.height].map(Math.round).join(', ');
-      faults.push(`the button "${name}" lies at (${at}), outside the window of ${window.width} × ${window.height}`);
+      faults.push(`the button "${box.name}" lies at (${at}), outside the window of ${window.width} × ${window.height}`);
     }
   }
   return faults;
