@@ -137,7 +137,8 @@ test('a member with a complete profile logs in by e-mail into the member area', 
   assert.match(await alertTitle(page), /^Login Fail, please confirm/);
   await type(page, 'login-password', 'Passw0rd2');
   await tap(page, 'circle-right');
-  assert.deepEqual((await waitForScreen(page, 'MainTab')).slice(0, 2), ['PrivateNavigator', 'MainTab']);
+  // Both worlds hold a "MainTab": the member's world is what shows that the log-in took.
+  assert.deepEqual((await waitForScreen(page, 'PrivateNavigator')).slice(0, 2), ['PrivateNavigator', 'MainTab']);
   const events = await page.evaluate(() => (window as unknown as { __veloraAnalytics?: unknown[] }).__veloraAnalytics);
   assert.deepEqual(events, [{ content_type: 'login', item_id: { gender: 'M', age: 34, membership_lv: 'VIP' } }]);
   await app.shot('account-member-area');
