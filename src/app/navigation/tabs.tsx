@@ -15,6 +15,7 @@ import { navigationRef } from './navigate';
 import { withErrorBoundary } from './RouteErrorBoundary';
 import { screens, type ScreenComponent } from './screens';
 import { AccountStack, ActivitiesStack, ArticleStack, AuthenticationStack, ChatStack, PairStack } from './stacks';
+import { TAB_BAR_HEIGHT } from './tabBarHeight';
 import { tabPictures, type TabPictureName } from './tabPictures';
 import { tabIconArea, TabPicture } from './TabPicture';
 import type { MainTabParamList, PublicTabParamList, TabRouteName } from './types';
@@ -159,9 +160,6 @@ const labelStyles = StyleSheet.create({
   small: { fontSize: 9 },
 });
 
-// Room for the pictures and a line of label above the system's bottom inset.
-const BAR_HEIGHT = 58;
-
 function useBarOptions(): BottomTabNavigationOptions {
   // Redraw the bar when the language changes.
   useAppSelector((state) => state.app.language);
@@ -170,7 +168,7 @@ function useBarOptions(): BottomTabNavigationOptions {
     headerShown: false,
     tabBarActiveTintColor: '#000000',
     tabBarInactiveTintColor: '#000000',
-    tabBarStyle: { borderTopWidth: 0, height: BAR_HEIGHT + bottom },
+    tabBarStyle: { borderTopWidth: 0, height: TAB_BAR_HEIGHT + bottom },
     tabBarIconStyle: tabIconArea,
     // Long labels ("Master's Advice") need the item's whole width.
     tabBarItemStyle: { paddingHorizontal: 1 },

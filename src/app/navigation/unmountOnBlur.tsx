@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useMemo, type ComponentType } from 'react';
 
 /**
  * A tab whose content lives only while it is the selected tab of its bar: leaving the tab
@@ -12,6 +12,10 @@ export function unmountOnBlur<P extends object>(Component: ComponentType<P>, nam
     const route = useRoute();
     const selected = useNavigationState((state) => state.routes[state.index]?.key === route.key);
     const hasParams = route.params !== undefined;
+    // The tab being left is taken down in a render of its own, after the tab being opened has
+    // drawn: the two no longer share one long update. A tab opened again comes back at once.
+    const kept = useDeferredValue(selected) || selected;
+    const content = useMemo(() => <Component {...props} />, [props]);
 
     useEffect(() => {
       // A screen named inside the tab when it was last opened must not open again on return.
@@ -20,7 +24,7 @@ export function unmountOnBlur<P extends object>(Component: ComponentType<P>, nam
       }
     }, [selected, hasParams, navigation, route.key]);
 
-    return selected ? <Component {...props} /> : null;
+    return kept ? content : null;
   }
   Tab.displayName = `UnmountOnBlur(${name})`;
   return Tab;

@@ -145,6 +145,9 @@ export function Header({
   );
 }
 
+/** The bar's height, its bottom line included. */
+export const HEADER_HEIGHT = 51;
+
 /** Below this a title is cut rather than shrunk further. */
 const TITLE_MIN_SIZE = 14;
 /** The title icon's width and its gap. */
@@ -153,7 +156,7 @@ const ICON_ROOM = 38;
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
-    height: 51,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,

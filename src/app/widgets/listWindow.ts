@@ -12,10 +12,13 @@ export function rowsPerWindow(windowHeight: number, rowHeight: number): number {
   return Math.max(1, Math.ceil(windowHeight / rowHeight));
 }
 
-/** A list's first draw: a screenful of rows of about this height, rather than a fixed ten. */
-export function useScreenful(rowHeight: number | ((windowWidth: number) => number)): number {
+/**
+ * A list's first draw: a screenful of rows of about this height, rather than a fixed ten; `around`
+ * is the height of what stands above and below the list in the window, when it is known.
+ */
+export function useScreenful(rowHeight: number | ((windowWidth: number) => number), around = 0): number {
   const { width, height } = useWindowDimensions();
-  return rowsPerWindow(height, typeof rowHeight === 'function' ? rowHeight(width) : rowHeight);
+  return rowsPerWindow(height - around, typeof rowHeight === 'function' ? rowHeight(width) : rowHeight);
 }
 
 /** `getItemLayout` of rows that all have this height. */

@@ -5,15 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
+import { TAB_BAR_HEIGHT } from '@/app/navigation/tabBarHeight';
 import type { ChatStackParamList } from '@/app/navigation/types';
 import { showAlert } from '@/app/platform/alert';
 import { currentAppState, onAppStateChange, type AppStateStatus } from '@/app/platform/appState';
+import { drawNow } from '@/app/platform/drawNow';
 import { getItem } from '@/app/platform/storage';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type AppStore, type ChatRoom } from '@/app/store';
 import { ON_TOP_KEY, setChatroomList, setChatroomOnTopItem } from '@/app/storeServices';
 import { Header, ModalPopupWithImage } from '@/app/widgets';
+import { HEADER_HEIGHT } from '@/app/widgets/Header';
 import { LIST_WINDOW_SIZE, useScreenful } from '@/app/widgets/listWindow';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
@@ -26,7 +29,7 @@ import { ConfirmDialog } from './ConfirmDialog';
 import { useOneOpenRow } from './oneOpenRow';
 import { chatPictures } from './pictures';
 import { ROOM_ROW_HEIGHT, roomRowLayout } from './RoomRowView';
-import { SearchBar } from './SearchBar';
+import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { WhenFirstShown } from './WhenFirstShown';
 
 export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
@@ -34,10 +37,13 @@ export const REMOVED_CHAT_LIST_KEY = 'removedChatList';
 export const REFRESH_SPINNER_MS = 1000;
 
 const NO_ROOMS: ChatRoom[] = [];
+// The first draw fills the list's own area, between the search bar and the tab bar. The safe-area
+// insets are left out of the sum: a taller guess only draws one row more.
+const LIST_SURROUND = HEADER_HEIGHT + SEARCH_BAR_HEIGHT + TAB_BAR_HEIGHT;
 const roomKey = (room: ChatRoom) => String(room.match_chatroom_id);
 
 interface Props {
-  navigation: NavigationLike & { setParams(params: object): void };
+  navigation: NavigationLike & { setParams(params: object): void; isFocused?(): boolean };
   route: RouteProp<ChatStackParamList, 'ChatListScreen'>;
 }
 
@@ -55,13 +61,14 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const matching = Array.isArray(stored) ? stored : NO_ROOMS;
   const ownId = useAppSelector((state) => state.user.info?.userInfo?.user_id);
   const openRow = useOneOpenRow();
-  const screenful = useScreenful(ROOM_ROW_HEIGHT);
+  const screenful = useScreenful(ROOM_ROW_HEIGHT, LIST_SURROUND);
 
   const [search, setSearch] = useState('');
   const [hidden, setHidden] = useState<RoomId[]>([]);
   const [pinned, setPinned] = useState<RoomId>('');
   const [phoneRead, setPhoneRead] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  // Opened focused, the first focus shows the spinner at once: drawn so from the start, not redrawn.
+  const [refreshing, setRefreshing] = useState(() => navigation.isFocused?.() === true);
   const [menuOpen, setMenuOpen] = useState(false);
   const [listTop, setListTop] = useState(0);
   const [confirmShown, setConfirmShown] = useState(false);
@@ -76,12 +83,15 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const readPhoneValues = useCallback(async () => {
     const [removed, onTop] = await Promise.all([getItem(REMOVED_CHAT_LIST_KEY), getItem(ON_TOP_KEY)]);
     if (!mounted.current) return;
-    setHidden(readHiddenIds(removed));
-    setPinned(readPinnedId(onTop));
-    setPhoneRead(true);
+    // The rows come with the screen's first paint, not one paint after it.
+    drawNow(() => {
+      setHidden(readHiddenIds(removed));
+      setPinned(readPinnedId(onTop));
+      setPhoneRead(true);
+    });
   }, []);
 
-  // Read as the screen first commits, so the rows follow in the same task rather than after a paint.
+  // Read as the screen first commits, so that the rows follow in the same task.
   useLayoutEffect(() => {
     mounted.current = true;
     void readPhoneValues().catch(() => mounted.current && setPhoneRead(true));
@@ -208,8 +218,9 @@ export default function ChatListScreen({ navigation, route }: Props) {
     [pinned, toTop, setBlackList, updateUnreadCount, openRow],
   );
 
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
+  // The bar and the search field are drawn again only when their own values change, not when the rows do.
+  const header = useMemo(
+    () => (
       <Header
         title={t('chat')}
         rightBtn={[
@@ -217,7 +228,21 @@ export default function ChatListScreen({ navigation, route }: Props) {
           { image: chatPictures.menu, accessibilityLabel: t('option_setting'), onClickAction: toggleMenu },
         ]}
       />
-      <SearchBar value={search} onChange={setSearch} testID="chat-search" />
+    ),
+    // `t` reads the language itself: it stands here so that the texts follow a change of language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language, toggleMenu],
+  );
+  const searchBar = useMemo(
+    () => <SearchBar value={search} onChange={setSearch} testID="chat-search" />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [language, search],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
+      {header}
+      {searchBar}
       <View ref={listArea} style={styles.listArea} collapsable={false} testID="chat-list-area">
         {phoneRead ? (
           <FlatList

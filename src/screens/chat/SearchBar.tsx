@@ -34,14 +34,19 @@ export function SearchBar({
   );
 }
 
+const FIELD_HEIGHT = 40;
+const MARGIN = 10;
+/** The bar's height, its margins included. */
+export const SEARCH_BAR_HEIGHT = FIELD_HEIGHT + 2 * MARGIN;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
-    marginVertical: 10,
+    marginVertical: MARGIN,
     paddingHorizontal: 12,
-    height: 40,
+    height: FIELD_HEIGHT,
     borderRadius: 20,
     backgroundColor: '#F2F2F2',
   },

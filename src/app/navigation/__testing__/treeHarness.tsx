@@ -1,5 +1,6 @@
 import type { NavigationState, ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,12 +13,23 @@ import type { ScreenComponent, WorldName } from '../types';
 /** The `navigation` prop each shown screen last received, by route name. */
 export const screenNavigation = new Map<string, NavigationLike>();
 
+const mounts = new Map<string, number>();
+
+/** The screens mounted now, by component name: shown or not. */
+export function mountedScreens(): string[] {
+  return [...mounts].filter(([, count]) => count > 0).map(([name]) => name);
+}
+
 /** Wraps every screen of the map so that tests can ask from the screen itself. */
 export function probeScreens(actual: { screens: Record<string, ScreenComponent> }) {
   const wrapped: Record<string, ScreenComponent> = {};
   for (const [name, Component] of Object.entries(actual.screens)) {
     const Probe = (props: { navigation: NavigationLike; route: RouteProp<ParamListBase> }) => {
       screenNavigation.set(props.route.name, props.navigation);
+      useEffect(() => {
+        mounts.set(name, (mounts.get(name) ?? 0) + 1);
+        return () => void mounts.set(name, (mounts.get(name) ?? 1) - 1);
+      }, []);
       return <Component {...props} />;
     };
     Probe.displayName = `Probe(${name})`;
@@ -29,6 +41,7 @@ export function probeScreens(actual: { screens: Record<string, ScreenComponent> 
 /** Renders the whole tree with a real store, and waits until it can be driven. */
 export async function renderTree() {
   screenNavigation.clear();
+  mounts.clear();
   const store = configureStore();
   render(
     <SafeAreaProvider>

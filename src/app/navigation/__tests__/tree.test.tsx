@@ -6,6 +6,7 @@ import {
   ask,
   enterWorld,
   from,
+  mountedScreens,
   pressTab,
   renderTree,
   routeNamesAt,
@@ -347,6 +348,19 @@ describe('tabs', () => {
     pressTab('ActivitiesStack');
     expect(shownPath().slice(2)).toEqual(['ActivitiesStack', 'ActivitiesScreen']);
     expect(stackOf('ActivitiesStack')).toEqual(['ActivitiesScreen']);
+  });
+
+  test('leaving a tab takes its screens down, and coming back mounts them anew', async () => {
+    await renderTree();
+    enterWorld('PrivateNavigator');
+    expect(mountedScreens()).toContain('ActivitiesScreen');
+    pressTab('ChatStack');
+    expect(shownPath().at(-1)).toBe('ChatListScreen');
+    expect(mountedScreens()).toContain('ChatListScreen');
+    expect(mountedScreens()).not.toContain('ActivitiesScreen');
+    pressTab('ActivitiesStack');
+    expect(mountedScreens()).toContain('ActivitiesScreen');
+    expect(mountedScreens()).not.toContain('ChatListScreen');
   });
 
   test('a tab opened with a screen named inside it shows that screen, and afresh afterwards', async () => {
