@@ -5,8 +5,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { getLocale, t } from '../i18n';
 import { useAppSelector } from '../store';
@@ -20,6 +21,11 @@ import { tabPictures, type TabPictureName } from './tabPictures';
 import { tabIconArea, TabPicture } from './TabPicture';
 import type { MainTabParamList, PublicTabParamList, TabRouteName } from './types';
 import { unmountOnBlur } from './unmountOnBlur';
+
+// The phones hide a tab that is not shown through the screens library. Without it the browser
+// build keeps such a tab drawn under the shown one, out of reach of the pointer only: on a switch
+// the tab being left was styled again with the new one, and screen readers still read it.
+if (Platform.OS === 'web') enableScreens(true);
 
 export interface TabSpec {
   name: TabRouteName;
