@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useMemo, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 /**
  * A tab whose content lives only while it is the selected tab of its bar: leaving the tab
@@ -15,7 +15,14 @@ export function unmountOnBlur<P extends object>(Component: ComponentType<P>, nam
     // The tab being left is taken down in a render of its own, after the tab being opened has
     // drawn: the two no longer share one long update. A tab opened again comes back at once.
     const kept = useDeferredValue(selected) || selected;
-    const content = useMemo(() => <Component {...props} />, [props]);
+    // A tab chosen again before the content it left has gone is still drawn anew.
+    const [wasSelected, setWasSelected] = useState(selected);
+    const [visit, setVisit] = useState(0);
+    if (selected !== wasSelected) {
+      setWasSelected(selected);
+      if (selected) setVisit((n) => n + 1);
+    }
+    const content = useMemo(() => <Component key={visit} {...props} />, [props, visit]);
 
     useEffect(() => {
       // A screen named inside the tab when it was last opened must not open again on return.
