@@ -60,6 +60,8 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const stored = useAppSelector((state) => state.user.matching);
   const matching = Array.isArray(stored) ? stored : NO_ROOMS;
   const ownId = useAppSelector((state) => state.user.info?.userInfo?.user_id);
+  // Read once for the whole list rather than by each row.
+  const memberLv = useAppSelector((state) => state.app.userData?.userInfo?.member_lv);
   const openRow = useOneOpenRow();
   const screenful = useScreenful(ROOM_ROW_HEIGHT, LIST_SURROUND);
 
@@ -213,9 +215,10 @@ export default function ChatListScreen({ navigation, route }: Props) {
         setBlackList={setBlackList}
         updateUnreadCount={updateUnreadCount}
         openRow={openRow}
+        memberLv={memberLv}
       />
     ),
-    [pinned, toTop, setBlackList, updateUnreadCount, openRow],
+    [pinned, toTop, setBlackList, updateUnreadCount, openRow, memberLv],
   );
 
   // The bar and the search field are drawn again only when their own values change, not when the rows do.

@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import { t } from '@/app/i18n';
 import { navigateTo, type NavigationLike } from '@/app/navigation/navigate';
 import { SwipeableRow, SwipeableRowPress, type SwipeableRowHandle } from '@/app/platform/swipeable';
-import { useAppSelector, type ChatRoom } from '@/app/store';
+import type { ChatRoom } from '@/app/store';
 import { checkScore } from '@/app/widgets/heavenlyStem';
 import { useOneAtATime } from '@/app/useOneAtATime';
 
@@ -23,6 +23,8 @@ export interface ChatroomListDataProps {
   /** Marks the room read; settles when the server has answered. */
   updateUnreadCount: (room: ChatRoom) => Promise<void>;
   openRow: OneOpenRow;
+  /** The member's own level, which the match label depends on. */
+  memberLv: unknown;
 }
 
 /** One room of the chat list: a tap opens it, a swipe right pins it, a swipe left blocks it. */
@@ -33,9 +35,9 @@ export const ChatroomListData = memo(function ChatroomListData({
   setBlackList,
   updateUnreadCount,
   openRow,
+  memberLv,
 }: ChatroomListDataProps) {
   const navigation = useNavigation<NavigationLike>();
-  const memberLv = useAppSelector((state) => state.app.userData?.userInfo?.member_lv);
   const row = useRef<SwipeableRowHandle>(null);
   // A second tap while the first is marking the room read opens nothing more.
   const opening = useOneAtATime();
