@@ -205,7 +205,11 @@ export default function ChatListScreen({ navigation, route }: Props) {
     measureListTop();
   }, [measureListTop]);
 
-  const shown = useMemo(() => shownRooms(matching, search, hidden, pinned), [matching, search, hidden, pinned]);
+  // Worked out once the phone's values are read: the list is not drawn before.
+  const shown = useMemo(
+    () => (phoneRead ? shownRooms(matching, search, hidden, pinned) : NO_ROOMS),
+    [phoneRead, matching, search, hidden, pinned],
+  );
   const renderRoom = useCallback<ListRenderItem<ChatRoom>>(
     ({ item }) => (
       <ChatroomListData
