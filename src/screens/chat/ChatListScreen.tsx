@@ -85,7 +85,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
   const readPhoneValues = useCallback(async () => {
     const [removed, onTop] = await Promise.all([getItem(REMOVED_CHAT_LIST_KEY), getItem(ON_TOP_KEY)]);
     if (!mounted.current) return;
-    // The rows come with the screen's first paint, not one paint after it.
+    // The screen's content comes with its first paint, not one paint after it.
     drawNow(() => {
       setHidden(readHiddenIds(removed));
       setPinned(readPinnedId(onTop));
@@ -248,8 +248,11 @@ export default function ChatListScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
-      {header}
-      {searchBar}
+      {/* The bar, the field and the list are drawn in one pass, once the phone's values are read: in
+          the browser that pass comes before the first paint, and a bar drawn ahead of it was laid
+          out a second time by the navigator's measure of its frame. */}
+      {phoneRead ? header : null}
+      {phoneRead ? searchBar : null}
       <View ref={listArea} style={styles.listArea} collapsable={false} testID="chat-list-area">
         {phoneRead ? (
           <FlatList

@@ -54,7 +54,7 @@ describe('the shown list', () => {
     expect(shownIds(app)).toEqual(SEED_ORDER);
   });
 
-  test('nothing shows under the search bar until the phone values have been read', async () => {
+  test('the bar, the search field and the list show together once the phone values have been read', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
@@ -71,12 +71,17 @@ describe('the shown list', () => {
       },
     });
     app.rtl.fireEvent.press(await app.result.findByTestId('tab-ChatStack'));
-    await app.result.findByTestId('chat-search');
+    await app.result.findByTestId('chat-list-screen');
     await app.rtl.waitFor(() => expect(app.store.getStore().getState().user.matching.length).toBe(6));
-    expect(app.result.queryByTestId('chat-list')).toBeNull();
-    expect(app.result.queryByTestId('chat-list-empty')).toBeNull();
+    for (const part of ['chat-search', 'chat-list', 'chat-list-empty']) {
+      expect(app.result.queryByTestId(part)).toBeNull();
+    }
+    const bar = () => app.rtl.within(app.result.getByTestId('chat-list-screen')).queryByTestId('header');
+    expect(bar()).toBeNull();
     await app.rtl.act(async () => release());
     await app.rtl.waitFor(() => expect(shownIds(app)[0]).toBe('11103'));
+    expect(app.result.getByTestId('chat-search')).toBeTruthy();
+    expect(bar()).toBeTruthy();
   });
 
   test('an empty room list shows no_chatroom', async () => {
