@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { TabPicturePair } from './tabPictures';
@@ -10,8 +11,8 @@ interface Props {
   testID?: string;
 }
 
-/** A tab's picture: red while the tab is focused, grey otherwise. */
-export function TabPicture({ pictures, focused, centre = false, testID }: Props) {
+/** A tab's picture: red while the tab is focused, grey otherwise. Kept while its props stay: the bar draws every picture again on each switch. */
+export const TabPicture = memo(function TabPicture({ pictures, focused, centre = false, testID }: Props) {
   const source = focused ? pictures.focused : pictures.unfocused;
   const id = testID ? `${testID}-${focused ? 'red' : 'gray'}` : undefined;
   if (centre) {
@@ -22,7 +23,7 @@ export function TabPicture({ pictures, focused, centre = false, testID }: Props)
     );
   }
   return <Image source={source} style={styles.picture} resizeMode="contain" testID={id} />;
-}
+});
 
 /** The area a tab's picture is fitted into. */
 export const tabIconArea = { width: 44, height: 32 };

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, ParamListBase, PartialState, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -136,14 +136,12 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
     // Labels follow the current language: looked up each time the bar is drawn.
     // A long label shrinks to its tab's width before it is cut.
     tabBarLabel: ({ color }) => (
-      <FittedText
-        style={[labelStyles.label, smallLabels && labelStyles.small, { color }]}
-        minSize={LABEL_MIN_SIZE}
-        boxStyle={labelStyles.box}
+      <TabLabel
+        text={spec.label === null ? '' : t(spec.label)}
+        color={color}
+        small={smallLabels}
         testID={`tab-label-${spec.name}`}
-      >
-        {spec.label === null ? '' : t(spec.label)}
-      </FittedText>
+      />
     ),
     tabBarAccessibilityLabel: spec.label === null && spec.spokenLabel ? t(spec.spokenLabel) : undefined,
     tabBarIcon: ({ focused }) => (
@@ -159,6 +157,30 @@ function tabOptions(spec: TabSpec, smallLabels: boolean): BottomTabNavigationOpt
 }
 
 const LABEL_MIN_SIZE = 7;
+
+// The bar draws every tab's label again on each switch; a label whose text and colour stay is kept.
+const TabLabel = memo(function TabLabel({
+  text,
+  color,
+  small,
+  testID,
+}: {
+  text: string;
+  color: string;
+  small: boolean;
+  testID: string;
+}) {
+  return (
+    <FittedText
+      style={[labelStyles.label, small && labelStyles.small, { color }]}
+      minSize={LABEL_MIN_SIZE}
+      boxStyle={labelStyles.box}
+      testID={testID}
+    >
+      {text}
+    </FittedText>
+  );
+});
 
 const labelStyles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
