@@ -11,7 +11,10 @@ interface Props {
   testID?: string;
 }
 
-/** A tab's picture: red while the tab is focused, grey otherwise. Kept while its props stay: the bar draws every picture again on each switch. */
+/**
+ * A tab's picture: red while the tab is focused, grey otherwise. Kept while its props stay, since the
+ * bar draws every picture again on each switch.
+ */
 export const TabPicture = memo(function TabPicture({ pictures, focused, centre = false, testID }: Props) {
   const source = focused ? pictures.focused : pictures.unfocused;
   const id = testID ? `${testID}-${focused ? 'red' : 'gray'}` : undefined;

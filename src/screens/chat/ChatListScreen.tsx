@@ -248,9 +248,9 @@ export default function ChatListScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chat-list-screen">
-      {/* The bar, the field and the list are drawn in one pass, once the phone's values are read: in
-          the browser that pass comes before the first paint, and a bar drawn ahead of it was laid
-          out a second time by the navigator's measure of its frame. */}
+      {/* The bar, the field and the list are drawn in one pass, once the phone's values are read. In
+          the browser that pass still comes before the first paint, and a bar drawn ahead of it is
+          laid out twice: in the navigator's measure of its frame, and again for the paint. */}
       {phoneRead ? header : null}
       {phoneRead ? searchBar : null}
       <View ref={listArea} style={styles.listArea} collapsable={false} testID="chat-list-area">
