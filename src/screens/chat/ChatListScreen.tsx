@@ -93,7 +93,7 @@ export default function ChatListScreen({ navigation, route }: Props) {
     });
   }, []);
 
-  // Read as the screen first commits, so that the rows follow in the same task.
+  // Read as the screen first commits, so that its content follows in the same task.
   useLayoutEffect(() => {
     mounted.current = true;
     void readPhoneValues().catch(() => mounted.current && setPhoneRead(true));
